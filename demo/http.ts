@@ -1,0 +1,74 @@
+// Small helpers the demo services share: reading bodies, answering JSON and files.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { createReadStream, existsSync, statSync } from 'node:fs'
+import { extname, normalize, resolve, sep } from 'node:path'
+
+export interface DemoRequest {
+  req: IncomingMessage
+  res: ServerResponse
+  url: URL
+  /** the path below the service's prefix, starting with "/" */
+  path: string
+  body: Buffer
+}
+
+export type Handler = (request: DemoRequest) => void | Promise<void>
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.eot': 'application/vnd.ms-fontobject',
+  '.webmanifest': 'application/manifest+json',
+  '.mp3': 'audio/mpeg',
+}
+
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => done(Buffer.concat(chunks)))
+    req.on('error', fail)
+  })
+}
+
+export function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const text = JSON.stringify(value)
+  res.writeHead(status, { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' })
+  res.end(text)
+}
+
+export function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
+  res.end(text)
+}
+
+/** A file below `root`, or null when the path leaves the root or names no file. */
+export function fileBelow(root: string, path: string): string | null {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(path)
+  } catch {
+    return null
+  }
+  const full = resolve(root, '.' + normalize('/' + decoded))
+  if (full !== root && !full.startsWith(root + sep)) return null
+  return existsSync(full) && statSync(full).isFile() ? full : null
+}
+
+export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache = 'no-cache'): void {
+  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache })
+  if (req.method === 'HEAD') {
+    res.end()
+    return
+  }
+  createReadStream(file).pipe(res)
+}

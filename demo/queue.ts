@@ -1,0 +1,6 @@
+import { sendJson, type Handler } from './http'
+import type { DemoState } from './state'
+
+export function queueService(_state: DemoState): Handler {
+  return ({ res }) => sendJson(res, 404, { error: 'not available yet' })
+}

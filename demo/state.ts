@@ -1,0 +1,36 @@
+// What one running demo hotel remembers: its scenarios and the requests it received.
+export interface LogEntry {
+  time: number
+  method: string
+  /** path with query, as the app sent it */
+  url: string
+  service: string
+  body?: string
+}
+
+export class DemoState {
+  readonly log: LogEntry[] = []
+  readonly scenarios = new Set<string>()
+  /** values a scenario may carry, e.g. idleTimeout=5 */
+  readonly params = new Map<string, string>()
+
+  constructor(scenarios: string[] = []) {
+    this.setScenarios(scenarios)
+  }
+
+  /** "inroom", "idle=5": a name, optionally with a value after "=". */
+  setScenarios(list: string[]): void {
+    this.scenarios.clear()
+    this.params.clear()
+    for (const item of list) {
+      const [name, value] = item.split('=')
+      if (!name) continue
+      this.scenarios.add(name)
+      if (value !== undefined) this.params.set(name, value)
+    }
+  }
+
+  has(name: string): boolean {
+    return this.scenarios.has(name)
+  }
+}

@@ -1,0 +1,31 @@
+// The hotel's static server: config.json, manifest.json and custom.css of each hotel folder.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileBelow, sendFile, sendJson, sendText, type Handler } from './http'
+import type { DemoState } from './state'
+import { DATA_DIR } from './paths'
+
+const ROOT = join(DATA_DIR, 'static')
+
+/** The hotel config with what the scenarios change in it. */
+function configFor(state: DemoState, file: string): Record<string, unknown> {
+  const config = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>
+  if (state.has('inroom')) config.inRoom = true
+  if (state.has('idle')) config.idleTimeout = Number(state.params.get('idle') ?? 5)
+  if (state.has('preload')) config.preloadImages = true
+  if (state.has('theme')) config.theme = state.params.get('theme')
+  return config
+}
+
+export function staticService(state: DemoState): Handler {
+  return ({ req, res, path }) => {
+    const file = fileBelow(ROOT, path)
+    if (!file) return sendJson(res, 404, { error: 'not found' })
+    if (path.endsWith('/config.json')) {
+      if (state.has('config-500')) return sendJson(res, 500, { error: 'config unavailable' })
+      if (state.has('config-empty')) return sendText(res, 200, '')
+      return sendJson(res, 200, configFor(state, file))
+    }
+    sendFile(req, res, file)
+  }
+}

@@ -1,0 +1,43 @@
+// Each test gets its own demo hotel on a free port, with the scenarios it names.
+import { test as base, expect, type Page } from '@playwright/test'
+import { startDemoServer, type DemoServer } from '../../demo/server'
+import type { LogEntry } from '../../demo/state'
+
+export const PHONE = { width: 390, height: 844 }
+export const TABLET = { width: 1280, height: 800 }
+
+interface Fixtures {
+  scenarios: string[]
+  demo: DemoServer
+  /** opens a path of the app on the demo hotel */
+  open: (path?: string) => Promise<void>
+  requests: (filter?: (e: LogEntry) => boolean) => LogEntry[]
+}
+
+export const test = base.extend<Fixtures>({
+  scenarios: [[], { option: true }],
+  demo: async ({ scenarios }, use) => {
+    const demo = await startDemoServer({ scenarios })
+    await use(demo)
+    await demo.close()
+  },
+  open: async ({ page, demo }, use) => {
+    await use(async (path = '/') => {
+      await page.goto(demo.url + path)
+    })
+  },
+  requests: async ({ demo }, use) => {
+    await use((filter) => demo.state.log.filter(filter ?? (() => true)))
+  },
+})
+
+export { expect }
+
+/** The layout the app currently shows. */
+export function layoutOf(page: Page) {
+  return page.locator('[data-layout]').first()
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/artifacts/${name}.png`, fullPage: false })
+}

@@ -1,0 +1,5 @@
+import type { Middleware } from './types'
+
+const deviceId: Middleware = () => {}
+
+export default deviceId

@@ -1,0 +1,5 @@
+import type { Middleware } from './types'
+
+const hideModal: Middleware = () => {}
+
+export default hideModal

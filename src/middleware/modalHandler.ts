@@ -1,0 +1,5 @@
+import type { Middleware } from './types'
+
+const modalHandler: Middleware = () => {}
+
+export default modalHandler

@@ -1,0 +1,5 @@
+import type { Middleware } from './types'
+
+const resetPaymentMethod: Middleware = () => {}
+
+export default resetPaymentMethod

@@ -1,0 +1,29 @@
+// The running app's store and router, for utilities that are called outside components.
+import type { App } from 'vue'
+import type { Router } from 'vue-router'
+import type { Store } from 'vuex'
+import type { RootState } from '@/store/types'
+
+export interface AppContext {
+  app: App
+  store: Store<RootState>
+  router: Router
+}
+
+let current: AppContext | null = null
+
+export function setAppContext(ctx: AppContext): void {
+  current = ctx
+}
+
+export function appContext(): AppContext {
+  if (!current) throw new Error('The app has not been created yet')
+  return current
+}
+
+/** A start-up utility: `install` runs at creation in list order, `ready` once the first page is mounted. */
+export interface StartupUtility {
+  name: string
+  install?: (ctx: AppContext) => void | Promise<void>
+  ready?: (ctx: AppContext) => void | Promise<void>
+}

@@ -1,0 +1,3 @@
+import type { StartupUtility } from './context'
+
+export const getlangUtility: StartupUtility = { name: 'getlang' }

@@ -1,0 +1,3 @@
+import type { StartupUtility } from './context'
+
+export const gtagUtility: StartupUtility = { name: 'gtag' }

@@ -1,0 +1,3 @@
+import type { StartupUtility } from './context'
+
+export const inRoomRegistrationUtility: StartupUtility = { name: 'in-room registration' }

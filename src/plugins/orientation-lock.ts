@@ -1,0 +1,3 @@
+import type { StartupUtility } from './context'
+
+export const orientationLockUtility: StartupUtility = { name: 'orientation lock' }

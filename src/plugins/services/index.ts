@@ -1,0 +1,3 @@
+import type { StartupUtility } from '../context'
+
+export const servicesUtility: StartupUtility = { name: 'services' }

@@ -1,0 +1,93 @@
+// The route layer: the router in history mode, the route middleware run in order on
+// every navigation, the data hook of the route pages, the layout of each page and the
+// error state that puts the error page on screen.
+import { computed, ref, type ComputedRef } from 'vue'
+import { createRouter, createWebHistory, type RouteLocationNormalized, type Router, type RouterHistory } from 'vue-router'
+import type { Store } from 'vuex'
+import type { RootState } from '@/store/types'
+import { routeTable, type LayoutName, type LayoutRule, type RouteEntry } from './routes'
+import { middleware, type MiddlewareContext } from '@/middleware'
+import { isMobile } from '@/plugins/device-family'
+
+export interface RouteError {
+  statusCode: number
+  message: string
+}
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    layout?: LayoutRule
+    dataHook?: boolean
+    notFound?: boolean
+    failure?: RouteError
+  }
+}
+
+/** The error the error page shows, or null while the page itself shows. */
+export const routeError = ref<RouteError | null>(null)
+
+export function showError(error: RouteError): void {
+  routeError.value = error
+}
+
+function toRecord(entry: RouteEntry) {
+  return {
+    path: entry.path,
+    name: entry.name,
+    component: entry.page,
+    meta: { layout: entry.layout, dataHook: entry.dataHook, failure: entry.failure },
+  }
+}
+
+export function createAppRouter(store: Store<RootState>, history: RouterHistory = createWebHistory('/')): Router {
+  const router = createRouter({
+    history,
+    routes: [
+      ...routeTable.map(toRecord),
+      { path: '/:pathMatch(.*)*', name: 'not-found', component: { render: () => null }, meta: { notFound: true, layout: 'fullscreen' } },
+    ],
+    scrollBehavior: () => ({ left: 0, top: 0 }),
+  })
+
+  router.beforeEach(async (to, from) => {
+    const ctx: MiddlewareContext = { to, from, store, router }
+    for (const run of middleware) await run(ctx)
+  })
+
+  router.beforeResolve(async (to) => {
+    routeError.value = null
+    if (to.meta.notFound) {
+      routeError.value = { statusCode: 404, message: 'Page not found' }
+      return
+    }
+    if (!to.meta.dataHook) return
+    try {
+      await store.dispatch('initNativeApp')
+    } catch (error) {
+      routeError.value = to.meta.failure ?? { statusCode: 500, message: error instanceof Error ? error.message : String(error) }
+    }
+  })
+
+  router.afterEach(() => scrollHeaderIntoView())
+  return router
+}
+
+/** After a route change the page's header substrate comes into view. */
+function scrollHeaderIntoView(): void {
+  requestAnimationFrame(() => {
+    document.querySelector('.content-wrapper .header-substrate')?.scrollIntoView()
+    window.scrollTo(0, 0)
+  })
+}
+
+/** The layout of a page: fixed by the route, else by device family. */
+export function layoutFor(route: RouteLocationNormalized, store: Store<RootState>): LayoutName {
+  if (routeError.value) return 'fullscreen'
+  const rule = route.meta.layout ?? 'device'
+  if (rule === 'default' || rule === 'defaultTablet' || rule === 'fullscreen') return rule
+  return isMobile(store) ? 'default' : 'defaultTablet'
+}
+
+export function useLayout(route: RouteLocationNormalized, store: Store<RootState>): ComputedRef<LayoutName> {
+  return computed(() => layoutFor(route, store))
+}

@@ -1,0 +1,17 @@
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import vuetify from 'vite-plugin-vuetify'
+import { fileURLToPath, URL } from 'node:url'
+import vendorStyles from './build/vendor-styles.ts'
+import { buildSettings } from './build/settings.ts'
+
+export default defineConfig(({ mode }) => {
+  // Deployment settings come from the environment (or a .env file) at build time.
+  const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env }
+  return {
+    plugins: [vue(), vuetify({ autoImport: true }), vendorStyles()],
+    define: { __BUILD_SETTINGS__: JSON.stringify(buildSettings(env)) },
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { chunkSizeWarningLimit: 1200 },
+  }
+})
