@@ -2,6 +2,8 @@ import { createStore, type Store } from 'vuex'
 import type { RootState } from './types'
 import { coreActions, coreGetters, coreMutations, coreState } from './root/core'
 import { chainActions } from './root/chain'
+import { contentActions, contentGetters, contentMutations } from './root/content'
+import { loaderActions, loaderMutations } from './root/loaders'
 import alerts from './alerts'
 import areas from './areas'
 import auth from './auth'
@@ -46,9 +48,9 @@ export const modules = {
 export function createAppStore(): Store<RootState> {
   return createStore<RootState>({
     state: coreState,
-    mutations: { ...coreMutations },
-    actions: { ...coreActions, ...chainActions },
-    getters: { ...coreGetters },
+    mutations: { ...coreMutations, ...loaderMutations, ...contentMutations },
+    actions: { ...coreActions, ...loaderActions, ...contentActions, ...chainActions },
+    getters: { ...coreGetters, ...contentGetters },
     modules,
   })
 }
