@@ -17,7 +17,7 @@ interface Fixtures {
 export const test = base.extend<Fixtures>({
   scenarios: [[], { option: true }],
   demo: async ({ scenarios }, use) => {
-    const demo = await startDemoServer({ scenarios })
+    const demo = await startDemoServer({ scenarios, distDir: process.env.DEMO_DIST_DIR })
     await use(demo)
     await demo.close()
   },
