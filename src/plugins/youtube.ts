@@ -1,3 +1,94 @@
+// One YouTube player for the movie room. The IFrame API script comes only from its official
+// address; the wrapper waits for the API's single readiness signal instead of polling.
 import type { StartupUtility } from './context'
 
-export const youtubeUtility: StartupUtility = { name: 'YouTube player' }
+export const YOUTUBE_API_ADDRESS = 'https://www.youtube.com/iframe_api'
+export const YOUTUBE_SCRIPT_ID = 'youtube-iframe-api'
+
+export interface YoutubePlayerEvent {
+  target: { playVideo(): void }
+}
+
+export interface YoutubeParams {
+  height?: number | string
+  width?: number | string
+  videoId?: string
+  playerVars?: { autoplay?: number | boolean; [key: string]: unknown }
+  events?: { onReady?: (event: YoutubePlayerEvent) => void; [key: string]: unknown }
+  [key: string]: unknown
+}
+
+interface YoutubeApi {
+  Player: new (elementId: string, params: YoutubeParams) => unknown
+}
+
+declare global {
+  interface Window {
+    YT?: Partial<YoutubeApi>
+    onYouTubeIframeAPIReady?: () => void
+  }
+}
+
+let apiReady: Promise<YoutubeApi> | null = null
+
+/** Adds the IFrame API script once; a script already added under its id is kept. */
+export function loadYoutubeApi(doc: Document = document): void {
+  if (doc.getElementById(YOUTUBE_SCRIPT_ID)) return
+  const script = doc.createElement('script')
+  script.id = YOUTUBE_SCRIPT_ID
+  script.src = YOUTUBE_API_ADDRESS
+  script.async = true
+  doc.head.append(script)
+}
+
+/** Resolves once the IFrame API is there: at once when loaded, else on its ready signal. */
+export function youtubeApiReady(): Promise<YoutubeApi> {
+  apiReady ??= new Promise<YoutubeApi>((resolve) => {
+    const loaded = () => typeof window.YT?.Player === 'function'
+    if (loaded()) return resolve(window.YT as YoutubeApi)
+    const before = window.onYouTubeIframeAPIReady
+    window.onYouTubeIframeAPIReady = () => {
+      before?.()
+      if (loaded()) resolve(window.YT as YoutubeApi)
+    }
+  })
+  return apiReady
+}
+
+export const youtubePlayer = {
+  player: null as unknown,
+  params: {} as YoutubeParams,
+
+  /** Creates the player in the element once the API is ready; the script is added when missing. */
+  async init(elementId = 'youtube-player', params: YoutubeParams = {}): Promise<void> {
+    loadYoutubeApi()
+    const api = await youtubeApiReady()
+    this.params = params.events?.onReady ? { ...params } : { ...params, events: { onReady: (event) => this.onPlayerReady(event) } }
+    this.player = new api.Player(elementId, this.params)
+  },
+
+  onPlayerReady(event: YoutubePlayerEvent): void {
+    if (this.params.playerVars?.autoplay) event.target.playVideo()
+  },
+
+  play(): void {},
+  stop(): void {},
+}
+
+/** Forgets the readiness signal (tests). */
+export function resetYoutubeApi(): void {
+  apiReady = null
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $youtubePlayer: typeof youtubePlayer
+  }
+}
+
+export const youtubeUtility: StartupUtility = {
+  name: 'YouTube player',
+  install: ({ app }) => {
+    app.config.globalProperties.$youtubePlayer = youtubePlayer
+  },
+}

@@ -1,11 +1,37 @@
+// The phone's bottom sheet: whether it is shown and what it shows.
 import type { Module } from 'vuex'
 import type { RootState } from './types'
+import type { ModalData } from './overlay-types'
 
-export type ModalState = Record<string, unknown>
+export interface ModalState {
+  isShow: boolean
+  data: ModalData
+}
 
 const modal: Module<ModalState, RootState> = {
   namespaced: true,
-  state: () => ({}),
+  state: (): ModalState => ({ isShow: false, data: {} }),
+
+  mutations: {
+    SET_DATA(state, { key, value }: { key: 'isShow'; value: boolean } | { key: 'data'; value: ModalData }) {
+      ;(state as unknown as Record<string, unknown>)[key] = value
+    },
+  },
+
+  actions: {
+    showModal({ commit }, data?: ModalData | null) {
+      commit('SET_DATA', { key: 'data', value: data ?? {} })
+      commit('SET_DATA', { key: 'isShow', value: true })
+    },
+    /** Closes the sheet: its body back to the top, the first payment method chosen again. */
+    hideModal({ state, commit, dispatch }): boolean {
+      if (!state.isShow) return false
+      document.getElementById('modal-inner')?.scrollIntoView()
+      void dispatch('setPaymentMethod', 0, { root: true })
+      commit('SET_DATA', { key: 'isShow', value: false })
+      return true
+    },
+  },
 }
 
 export default modal
