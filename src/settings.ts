@@ -47,6 +47,8 @@ export const settings = {
   errorReportingUrl: setting('ERROR_REPORTING_URL'),
   formOrigin: setting('FORM_ORIGIN'),
   demoHostMarker: setting('DEMO_HOST_MARKER'),
+  /** the hosted demo-request form, on the form origin, ending with ?zf_rszfm=1 */
+  formUrl: setting('FORM_URL'),
 }
 
 /** Secrets of the deployment; never logged, shown or reported. */
