@@ -49,6 +49,8 @@ export const settings = {
   demoHostMarker: setting('DEMO_HOST_MARKER'),
   /** the hosted demo-request form, on the form origin, ending with ?zf_rszfm=1 */
   formUrl: setting('FORM_URL'),
+  /** the vendor's web page behind the home screen's "Powered by" line */
+  vendorUrl: setting('VENDOR_URL'),
 }
 
 /** Secrets of the deployment; never logged, shown or reported. */

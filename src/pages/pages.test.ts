@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { RouterView } from 'vue-router'
+import PageIdRoute from './page-id.vue'
+import WidgetRoute from './widget-id.vue'
+import InformationRoute from './information-type.vue'
+import { mountScreen, pageState } from '@/components/navigation/test-kit'
+
+// the routed screens show what they were given
+const shows = (name: string) =>
+  defineComponent({
+    props: { page: { type: Object, default: null }, airports: { type: Array, default: null } },
+    setup: (props) => () => h('div', { class: name }, JSON.stringify(props.page ?? props.airports)),
+  })
+
+const content = {
+  pages: { id_12: { id: 12, type: 'page', title: 'Spa' }, id_13: { id: 13, type: 'list', title: 'Dining' } },
+  menu: { id_4: { id: 4, link: '#30', widget: { type: 'airportSchedule', data: [{ code: 'VIE', name: 'Vienna' }] } } },
+}
+
+describe('content page route', () => {
+  it('makes the page of its id current, follows a new id and empties it when left', async () => {
+    // the route's guards work only under a router view
+    const { wrapper, store, router } = await mountScreen(RouterView, {
+      path: '/page/12',
+      state: { content },
+      components: { MobilePagesPageId: shows('phone-page') },
+      routes: { 'page-id': PageIdRoute },
+    })
+    expect(pageState(store).data).toMatchObject({ id: 12 })
+    expect(wrapper.find('.phone-page').text()).toContain('"title":"Spa"')
+    await router.push('/page/13')
+    await flushPromises()
+    expect(wrapper.find('.phone-page').text()).toContain('"title":"Dining"')
+    await router.push('/cart')
+    await flushPromises()
+    expect(pageState(store).data).toEqual({})
+  })
+
+  it('shows the tablet switch on the tablet', async () => {
+    const { wrapper } = await mountScreen(PageIdRoute, {
+      path: '/page/12',
+      state: { content },
+      isMobile: false,
+      components: { TabletPagesPageId: shows('tablet-page') },
+    })
+    expect(wrapper.find('.tablet-page').exists()).toBe(true)
+  })
+})
+
+describe('widget route', () => {
+  it.each([
+    ['/widget/4', true],
+    ['/widget/5', false],
+  ])('%s shows the flight board: %s', async (path, shown) => {
+    const { wrapper } = await mountScreen(WidgetRoute, { path, state: { content }, components: { TabletPagesFlights: shows('flights') } })
+    expect(wrapper.find('.flights').exists()).toBe(shown)
+    if (shown) expect(wrapper.find('.flights').text()).toContain('Vienna')
+  })
+})
+
+describe('information route', () => {
+  const screens = { InformationContent: shows('phone-info'), TabletComponentsInformationContent: shows('tablet-info'), MobilePagesPaymentStatus: shows('payment') }
+
+  it.each([
+    ['/information/order-is-sent?type=service', true, 'phone-info', { type: 'order-is-sent', orderType: 'service', title: '«thanks»' }],
+    ['/information/cart-is-empty', false, 'tablet-info', { type: 'cart-is-empty', title: '«mobileAppContent-mainContent-header-cart»' }],
+    ['/information/result-payment?payload=abc', true, 'payment', {}],
+  ])('%s on a phone %s shows %s with %o', async (path, isMobile, screen, record) => {
+    const { wrapper } = await mountScreen(InformationRoute, { path, isMobile, components: screens })
+    expect(JSON.parse(wrapper.find(`.${screen}`).text())).toEqual(record)
+  })
+
+  it('reads the orders again while a payment is under way', async () => {
+    const fetchOrders = vi.fn()
+    await mountScreen(InformationRoute, {
+      path: '/information/process-payment',
+      components: screens,
+      before: (store) => store.hotUpdate({ modules: { orders: { namespaced: true, actions: { fetchOrders } } } }),
+    })
+    expect(fetchOrders).toHaveBeenCalledTimes(1)
+  })
+})
