@@ -1,6 +1,8 @@
-// Registers every screen component app-wide under its path name, loaded when first drawn.
+// Registers every screen component app-wide under its path name, loaded when first drawn,
+// and the pictograms under the names of the files they stand for.
 import { defineAsyncComponent, type App, type Component } from 'vue'
 import { componentNames } from './component-names'
+import { pictogramFiles } from './icons'
 import type { StartupUtility } from './context'
 
 const files = import.meta.glob<{ default: Component }>('../components/**/*.vue')
@@ -10,8 +12,9 @@ export function componentFiles(): string[] {
 }
 
 export function registerComponents(app: App): void {
-  for (const [name, path] of componentNames(componentFiles())) {
-    app.component(name, defineAsyncComponent(() => files[`../components/${path}`]().then((m) => m.default)))
+  const pictograms = pictogramFiles()
+  for (const [name, path] of componentNames([...componentFiles(), ...Object.keys(pictograms)])) {
+    app.component(name, pictograms[path] ?? defineAsyncComponent(() => files[`../components/${path}`]().then((m) => m.default)))
   }
 }
 

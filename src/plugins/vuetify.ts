@@ -1,19 +1,46 @@
-// The control kit: dark theme, 600 px mobile breakpoint, icon values.
+// The control kit: dark theme, 600 px mobile breakpoint, and the icon registry as its icon values.
 import 'vuetify/styles'
-import { createVuetify } from 'vuetify'
-import { aliases, mdi } from 'vuetify/iconsets/mdi'
+import { shallowReactive } from 'vue'
+import { createVuetify, type IconAliases } from 'vuetify'
+import { aliases as fontAliases, mdi } from 'vuetify/iconsets/mdi'
+import { iconRegistry } from './icons'
 import type { StartupUtility } from './context'
 
+let liveAliases: IconAliases | null = null
+
+/**
+ * Icon values change at run time (the hotel's own icons), so the kit reads them from a reactive
+ * record; a name nobody bound is drawn as the font's glyph of that name.
+ */
+function withFontFallback(values: IconAliases): IconAliases {
+  const reactiveValues = shallowReactive(values)
+  return new Proxy(reactiveValues, {
+    get(target, key, receiver) {
+      if (typeof key !== 'string' || key in target || key.startsWith('__v')) return Reflect.get(target, key, receiver)
+      return `mdi-${key}`
+    },
+  })
+}
+
 export function createControlKit() {
-  return createVuetify({
+  const kit = createVuetify({
     theme: { defaultTheme: 'dark' },
     display: { mobileBreakpoint: 600 },
     icons: {
       defaultSet: 'mdi',
-      aliases: { ...aliases, serviceNotAvailable: 'mdi-lan-disconnect', noInternetConnection: 'mdi-wifi-off' },
+      aliases: { ...fontAliases, ...iconRegistry() } as IconAliases,
       sets: { mdi },
     },
   })
+  kit.icons.aliases = withFontFallback(kit.icons.aliases as IconAliases)
+  liveAliases = kit.icons.aliases as IconAliases
+  return kit
+}
+
+/** The icon values of the kit created last, for the icons added at run time. */
+export function controlKitIcons(): IconAliases {
+  if (!liveAliases) throw new Error('The control kit has not been created yet')
+  return liveAliases
 }
 
 export const controlKitUtility: StartupUtility = {
