@@ -3,7 +3,7 @@ import type { RootState } from './types'
 import { coreActions, coreGetters, coreMutations, coreState } from './root/core'
 import { chainActions } from './root/chain'
 import { contentActions, contentGetters, contentMutations } from './root/content'
-import { loaderActions, loaderMutations } from './root/loaders'
+import { loaderActions, loaderGetters, loaderMutations } from './root/loaders'
 import alerts from './alerts'
 import areas from './areas'
 import auth from './auth'
@@ -50,7 +50,7 @@ export function createAppStore(): Store<RootState> {
     state: coreState,
     mutations: { ...coreMutations, ...loaderMutations, ...contentMutations },
     actions: { ...coreActions, ...loaderActions, ...contentActions, ...chainActions },
-    getters: { ...coreGetters, ...contentGetters },
+    getters: { ...coreGetters, ...loaderGetters, ...contentGetters },
     modules,
   })
 }

@@ -1,11 +1,48 @@
+// The TV remote's store. Only what the loading chain and the layouts call is here so far;
+// the remote itself fills in the rest.
 import type { Module } from 'vuex'
 import type { RootState } from './types'
+import type { EpgChannel, TvGuide } from './content-types'
 
-export type TvRemoteControlState = Record<string, unknown>
+export interface TvRemoteControlState {
+  /** category name -> chosen on the channel filter */
+  tvChannelCategories: Record<string, boolean>
+  /** the programme guide by guide id */
+  tvGuide: TvGuide
+  /** the guide entry the programme sheet shows */
+  selectedTvGuide: EpgChannel | Record<string, never>
+  favoriteChannels: (string | number)[]
+  [key: string]: unknown
+}
+
+const defaults = (): TvRemoteControlState => ({
+  tvChannelCategories: {},
+  tvGuide: {},
+  selectedTvGuide: {},
+  favoriteChannels: [],
+})
 
 const tvRemoteControl: Module<TvRemoteControlState, RootState> = {
   namespaced: true,
-  state: () => ({}),
+  state: defaults,
+  mutations: {
+    SET_DATA(state, { key, value }: { key: string; value: unknown }) {
+      state[key] = value
+    },
+  },
+  actions: {
+    setTvGuide({ commit }, guide: TvGuide) {
+      commit('SET_DATA', { key: 'tvGuide', value: guide })
+    },
+    selectTvGuide({ commit }, entry: EpgChannel) {
+      commit('SET_DATA', { key: 'selectedTvGuide', value: entry })
+    },
+    /** Asks the room's TV for its channels and listens for its answers; the remote fills this in. */
+    init() {},
+    clearData({ commit }) {
+      commit('SET_DATA', { key: 'favoriteChannels', value: [] })
+    },
+  },
 }
 
 export default tvRemoteControl

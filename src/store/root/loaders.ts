@@ -1,6 +1,249 @@
-import type { ActionTree, MutationTree } from 'vuex'
+// Loaders of the hotel's config and content files, and of the weather and flight board.
+// Every loader swallows its failure and leaves the state as it was; the loading chain
+// decides which failures end the start.
+import Cookies from 'js-cookie'
+import type { ActionContext, ActionTree, GetterTree, MutationTree, Store } from 'vuex'
 import type { RootState } from '../types'
+import type { CartSettings, CityWeather, ContentPage, ContentTree, TvChannel, TvChannelEntry } from '../content-types'
+import type { WeatherRequest } from '@/plugins/services'
+import { contentApi, staticApi, type FileAnswer } from '@/plugins/content'
+import { services } from '@/plugins/services'
+import { isRecord } from './content-tree'
 
-// Loaders of the hotel's config and content files.
-export const loaderMutations: MutationTree<RootState> = {}
-export const loaderActions: ActionTree<RootState, RootState> = {}
+type Context = ActionContext<RootState, RootState>
+
+export const WEATHER_REFRESH_MS = 1_800_000
+
+/** A language code as it may go into a file name. */
+const LANGUAGE_CODE = /^[a-z]{2,3}(?:[-_][a-z0-9]{2,8})?$/i
+const isLanguageCode = (value: unknown): value is string => typeof value === 'string' && LANGUAGE_CODE.test(value)
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== ''
+
+/** The guest's language as the guest module holds it ("" before the first choice). */
+function guestLanguage({ getters, state }: Pick<Context, 'getters' | 'state'>): string {
+  const language = getters['guest/getLanguage'] ?? (state.guest as { language?: string } | undefined)?.language
+  return typeof language === 'string' ? language : ''
+}
+
+/** The answer of a file request, or null when the request failed. */
+async function attempt(request: () => Promise<FileAnswer>): Promise<FileAnswer | null> {
+  try {
+    return await request()
+  } catch {
+    return null
+  }
+}
+
+/** A record body; a list, a text (broken JSON) or nothing is no usable body. */
+const recordBody = (answer: FileAnswer | null) => (answer && isRecord(answer.data) ? answer.data : null)
+
+const emptyBody = (data: unknown) => data === undefined || data === null || data === ''
+
+/** Only the languages given as records of texts reach the dictionary. */
+function dictionaryOf(body: Record<string, unknown>): Record<string, Record<string, string>> {
+  const result: Record<string, Record<string, string>> = {}
+  for (const [language, texts] of Object.entries(body)) {
+    if (!isRecord(texts)) continue
+    result[language] = Object.fromEntries(Object.entries(texts).filter(([, text]) => typeof text === 'string')) as Record<string, string>
+  }
+  return result
+}
+
+/** Channel categories: the names of `category`, split at commas and trimmed. */
+export function channelCategories(category: unknown): string[] {
+  if (typeof category !== 'string' || category.trim() === '') return []
+  return category.split(',').map((name) => name.trim()).filter((name) => name !== '')
+}
+
+export function loadChannels(list: unknown[]): { channels: TvChannel[]; categories: Record<string, boolean> } {
+  const categories: Record<string, boolean> = {}
+  const channels = list.filter(isRecord).map((entry, index) => {
+    const channel = { ...(entry as TvChannelEntry), categories: channelCategories(entry.category), index }
+    for (const name of channel.categories) categories[name] = false
+    return channel
+  })
+  return { channels, categories }
+}
+
+/** The weather answer's cities, given as a list or as a record of entries. */
+function weatherEntries(weather: unknown): CityWeather[] | null {
+  if (Array.isArray(weather)) return weather.filter(isRecord) as CityWeather[]
+  if (isRecord(weather)) return Object.values(weather).filter(isRecord) as CityWeather[]
+  return null
+}
+
+// One weather refresh timer per city list and store: a new call replaces the earlier one.
+const weatherTimers = new WeakMap<object, Map<string, ReturnType<typeof setTimeout>>>()
+
+function armWeatherRefresh(store: Store<RootState>, fields: Partial<WeatherRequest>): void {
+  const timers = weatherTimers.get(store) ?? new Map<string, ReturnType<typeof setTimeout>>()
+  weatherTimers.set(store, timers)
+  const key = JSON.stringify(fields.data ?? null)
+  clearTimeout(timers.get(key))
+  timers.set(key, setTimeout(() => void store.dispatch('fetchWeather', fields), WEATHER_REFRESH_MS))
+}
+
+export const loaderMutations: MutationTree<RootState> = {
+  SET_CONTENT_RAW(state, body: ContentTree) {
+    state.contentRaw = body
+  },
+  /** Shop pages win over page-tree pages of the same key. */
+  SET_SHOP_CONTENT(state, body: Record<string, ContentPage>) {
+    const raw = (isRecord(state.contentRaw) ? state.contentRaw : {}) as ContentTree
+    raw.pages = { ...(isRecord(raw.pages) ? raw.pages : {}), ...body }
+    state.contentRaw = raw
+  },
+  UPDATE_SERVICE_FEE(state, fee: CartSettings) {
+    const raw = (isRecord(state.contentRaw) ? state.contentRaw : {}) as ContentTree
+    raw.cart = isRecord(raw.cart) ? { ...raw.cart, ...fee } : { ...fee }
+    state.contentRaw = raw
+  },
+}
+
+export const loaderActions: ActionTree<RootState, RootState> = {
+  /** The hotel config: its body, {} for an empty answer, nothing when it cannot be read. */
+  async fetchConfig({ commit, dispatch }, { hotelName, staticUrl }: { hotelName: string; staticUrl: string }) {
+    const answer = await attempt(() => staticApi.getConfig(staticUrl, hotelName))
+    if (!answer) return undefined
+    if (emptyBody(answer.data)) return {}
+    const config = recordBody(answer)
+    if (!config) return undefined
+    commit('SET_CONFIG', config)
+    if (isText(config.apiUrl)) await dispatch('setApiUrl', config.apiUrl)
+    if (isText(config.queueUrl)) await dispatch('setQueueUrl', config.queueUrl)
+    if (isText(config.rcuUrl)) await dispatch('setRcuUrl', config.rcuUrl)
+    return config
+  },
+
+  async fetchManifest({ commit }, { hotelName, staticUrl }: { hotelName: string; staticUrl: string }) {
+    const answer = await attempt(() => staticApi.getManifest(staticUrl, hotelName))
+    const manifest = recordBody(answer)
+    if (answer?.status === 200 && manifest) commit('SET_DATA', { key: 'manifest', value: manifest })
+  },
+
+  /** The stored language, else the cookie's, when the content server has its page tree; else the hotel's default. */
+  async detectLanguage(ctx, { contentUrl, hotelUID, defaultLanguage }: { contentUrl: string; hotelUID?: string | null; defaultLanguage?: unknown }) {
+    const candidate = guestLanguage(ctx) || Cookies.get('language') || ''
+    if (isLanguageCode(candidate)) {
+      const exists = await ctx.dispatch('fileExists', `${contentUrl}/${hotelUID}/c/struct/struct_${candidate}.json`)
+      if (exists) return candidate
+    }
+    return isLanguageCode(defaultLanguage) ? defaultLanguage : 'en'
+  },
+
+  async fileExists(_ctx, url: string) {
+    const answer = await attempt(() => contentApi.fileExists(url))
+    return answer?.status === 200
+  },
+
+  /** The page tree (type "") or the shop tree ("Shop"); true when it was loaded. */
+  async fetchStructure(ctx, { hotelUID, type = '' }: { hotelUID?: string | null; type?: string }) {
+    const { state, commit } = ctx
+    const { env } = state
+    const stored = guestLanguage(ctx)
+    const fallback = state.config.defaultLanguage
+    const lang = isLanguageCode(stored) ? stored : isLanguageCode(fallback) ? fallback : 'en'
+    const answer = await attempt(() =>
+      contentApi.getStructure({ baseUrl: env.contentUrl, contentDir: env.contentDir, hotelUID, lang, type }),
+    )
+    const body = recordBody(answer)
+    if (!body) return false
+    commit(type === '' ? 'SET_CONTENT_RAW' : 'SET_SHOP_CONTENT', body)
+    return true
+  },
+
+  async fetchDictionary({ state, commit }, { hotelUID }: { hotelUID?: string | null }) {
+    const body = recordBody(await attempt(() => contentApi.getDictionary(state.env.contentUrl, hotelUID)))
+    if (body) commit('SET_DICTIONARY', dictionaryOf(body))
+  },
+
+  async fetchTvChannels({ state, commit }, { hotelUID, lang }: { hotelUID?: string | null; lang: string }) {
+    const answer = await attempt(() => contentApi.getChannels(state.env.contentUrl, hotelUID))
+    if (!answer) return
+    if (answer.status !== 200) {
+      commit('tvRemoteControl/SET_DATA', { key: 'tvChannelCategories', value: {} })
+      return
+    }
+    const list = recordBody(answer)?.[lang]
+    if (!Array.isArray(list)) return
+    const { channels, categories } = loadChannels(list)
+    commit('SET_DATA', { key: 'tvChannels', value: channels })
+    commit('tvRemoteControl/SET_DATA', { key: 'tvChannelCategories', value: categories })
+  },
+
+  async fetchRadioList({ state, dispatch }, { hotelUID }: { hotelUID?: string | null }) {
+    const body = recordBody(await attempt(() => contentApi.getRadioList(state.env.contentUrl, hotelUID)))
+    if (!body) return
+    try {
+      if ('categories' in body) await dispatch('radio/setContent', { data: body.categories, type: 'categories' })
+    } catch {
+      // a genre list that is no list leaves the genres as they were
+    }
+    try {
+      await dispatch('radio/setContent', { data: body.stations, type: 'stations' })
+    } catch {
+      // the same for the stations
+    }
+  },
+
+  async fetchTvGuide({ state, dispatch }, { hotelUID }: { hotelUID?: string | null }) {
+    const body = recordBody(await attempt(() => contentApi.getTvGuide(state.env.contentUrl, hotelUID)))
+    if (body) await dispatch('tvRemoteControl/setTvGuide', body)
+  },
+
+  async fetchIconList({ state, commit }, { hotelUID }: { hotelUID?: string | null }) {
+    const body = recordBody(await attempt(() => contentApi.getIconList(state.env.contentUrl, hotelUID)))
+    if (!body) return
+    const icons = Object.fromEntries(Object.entries(body).filter(([, markup]) => typeof markup === 'string'))
+    commit('SET_DATA', { key: 'iconList', value: icons })
+  },
+
+  async fetchAppVersion({ commit }) {
+    const body = recordBody(await attempt(() => staticApi.getLocalStaticFiles('/files/version.json')))
+    if (!body) return false
+    commit('SET_DATA', { key: 'appVersion', value: body })
+    return body
+  },
+
+  /** The config's service fee wins over the tree's cart settings. */
+  updateAdminSettings({ state, commit }) {
+    const fee = state.config.serviceFee
+    if (isRecord(fee)) commit('UPDATE_SERVICE_FEE', fee)
+  },
+
+  async fetchWeather(this: Store<RootState>, { state, commit }, fields: Partial<WeatherRequest> = {}) {
+    try {
+      const request = { hotelId: state.hotelId, ...fields } as WeatherRequest
+      const answer = await services.api.getWeather(request)
+      const body = answer?.data
+      const entries = isRecord(body) ? weatherEntries(body.weather) : null
+      if (entries) commit('SET_DATA', { key: 'weather', value: entries })
+    } catch {
+      // the next run stays armed
+    } finally {
+      armWeatherRefresh(this, fields)
+    }
+  },
+
+  async fetchAirportSchedule({ commit }, request: { code: string[]; type: string }) {
+    try {
+      const answer = await services.api.getAirportSchedule(request)
+      const body = answer?.data
+      if (isRecord(body) && isRecord(body.data)) commit('SET_DATA', { key: 'airportSchedule', value: body.data })
+    } catch {
+      // the previous board stays
+    }
+  },
+}
+
+export const loaderGetters: GetterTree<RootState, RootState> = {
+  getCityWeather: (state) => {
+    const weather = Array.isArray(state.weather) ? state.weather : []
+    const cityId = state.weatherCityId
+    if (cityId !== undefined && cityId !== null && cityId !== '') return weather.find((city) => city.id === cityId)
+    return weather[0]
+  },
+  getChannelById: (state) => (id: unknown) =>
+    (Array.isArray(state.tvChannels) ? state.tvChannels : []).find((channel) => channel.id === id),
+}

@@ -1,0 +1,100 @@
+// What the two device layouts set in the document head and start around their mount.
+import { computed, onMounted, watch } from 'vue'
+import { useHead } from '@unhead/vue'
+import { useRoute } from 'vue-router'
+import { useStore } from 'vuex'
+import type { RootState } from '@/store/types'
+import type { WebManifest } from '@/store/content-types'
+import { buildEnv, settings } from '@/settings'
+import { getUrl } from '@/plugins/getUrl'
+import { injectManifest } from '@/plugins/manifest'
+import { installCustomIcons } from '@/plugins/icons/custom'
+import { detach } from '@/store/root/detach'
+
+export type LayoutKind = 'phone' | 'tablet'
+
+/** Style sheets of the app itself that the tablet layout links. */
+export const TABLET_STYLE_SHEETS = ['/css/tablet.css', '/css/weather-icons.css']
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '')
+const record = (value: unknown) => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {})
+
+export function useLayoutHead(kind: LayoutKind): void {
+  const store = useStore<RootState>()
+  // one address per mount, so that no cache serves the hotel's style sheet
+  const cacheBuster = Math.random()
+
+  useHead(
+    computed(() => {
+      const config = store.state.config
+      const meta = record(config.meta)
+      const title = text(meta.title)
+      const description = text(meta.description)
+      const image = text(meta.image)
+      const env = record(store.state.env)
+      const styleSheets = kind === 'tablet' ? [...TABLET_STYLE_SHEETS] : []
+      if (store.state.hotelName) styleSheets.push(getUrl.custom(`custom.css?r=${cacheBuster}`))
+      const rootClass = kind === 'phone' && buildEnv.native ? 'main-bg-color native' : 'main-bg-color'
+      return {
+        titleTemplate: title || '%s',
+        link: styleSheets.map((href) => ({ rel: 'stylesheet' as const, href })),
+        htmlAttrs: { region: text(env.region) || 'ru', class: rootClass } as Record<string, string>,
+        bodyAttrs: { class: `main-bg-color theme-${text(config.theme) || 'dark'}` },
+        meta: [
+          { property: 'og:url', content: settings.publicUrl },
+          { name: 'apple-mobile-web-app-title', content: title },
+          { property: 'og:site_name', content: title },
+          { property: 'og:title', content: title },
+          { name: 'description', content: description },
+          { property: 'og:description', content: description },
+          { property: 'og:type', content: 'website' },
+          { property: 'og:image', content: image ? getUrl.custom(image) : '' },
+        ],
+      }
+    }),
+  )
+}
+
+/** Address actions before the first show, mount actions, and the watches on the guest. */
+export function useLayoutActions(kind: LayoutKind): void {
+  const store = useStore<RootState>()
+  const route = useRoute()
+  const guest = () => record(record(store.state).guest)
+
+  const env = record(store.state.env)
+  detach(store.dispatch('setApiUrl', env.apiUrl))
+  detach(store.dispatch('setQueueUrl', env.queueUrl))
+  detach(store.dispatch('setRcuUrl', env.rcuUrl))
+  // the tablet always draws the registry's icons
+  if (kind === 'phone') installCustomIcons()
+
+  onMounted(async () => {
+    try {
+      await store.dispatch('setContent', route)
+    } catch (error) {
+      console.error(error)
+    }
+    if (kind === 'phone') detach(store.dispatch('setSafeAreaHeight'))
+    detach(store.dispatch('orders/fetchOrders'))
+    detach(store.dispatch('events/init'))
+    detach(store.dispatch('tvRemoteControl/init'))
+    detach(store.dispatch('messages/read'))
+    if (kind === 'tablet') detach(store.dispatch('workers/init'))
+    const manifest = record(store.state.manifest) as WebManifest
+    if (Object.keys(manifest).length > 0) injectManifest(manifest)
+  })
+
+  watch(
+    () => JSON.stringify(guest().groups ?? []),
+    () => detach(store.dispatch('setContent', route)),
+  )
+
+  if (kind === 'tablet') {
+    watch(
+      () => guest().room,
+      (room) => {
+        if (room !== null && room !== undefined && room !== '') detach(store.dispatch('initRcuState'))
+      },
+    )
+  }
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest'
+import { createTestContext } from '../../test/harness'
+import { imagePaths, preload, preloadContentImages } from './image-preload'
+
+/** A loader whose images finish when the test says so. */
+function manualLoader() {
+  const pending: { url: string; done: () => void }[] = []
+  const load = (url: string) => new Promise<void>((done) => pending.push({ url, done }))
+  return { pending, load }
+}
+
+const flush = () => new Promise((done) => setTimeout(done, 0))
+
+describe('image paths', () => {
+  it('takes the menu first, then the pages; list items (else children) before the own images', () => {
+    const paths = imagePaths({
+      menu: { id_1: { id: 1, image: 'm.png' } },
+      pages: {
+        id_2: { id: 2, image: 'p.png', imageWide: 'pw.png', listItems: { id_3: { id: 3, image: 'l.png' } }, children: { id_4: { id: 4, image: 'c.png' } } },
+        id_5: { id: 5, image: '', children: { id_6: { id: 6, image: 'c6.png' } } },
+        id_7: { id: 7, image: 'm.png' },
+      },
+    })
+    expect(paths).toEqual(['m.png', 'l.png', 'p.png', 'pw.png', 'c6.png', 'm.png'])
+  })
+})
+
+describe('preload', () => {
+  it.each([
+    [2, [100]],
+    [8, [50]],
+  ])('with %i images the first one done reports %j', async (count, first) => {
+    const { pending, load } = manualLoader()
+    const reports: number[] = []
+    const run = preload(Array.from({ length: count }, (_, i) => `${i}.png`), (p) => p, (v) => reports.push(v), load)
+    expect(pending).toHaveLength(Math.min(count, 4))
+    pending[0].done()
+    await flush()
+    expect(reports).toEqual(first)
+    for (let i = 1; i < pending.length; i++) {
+      pending[i].done()
+      await flush()
+    }
+    await run
+    expect(reports.at(-1)).toBe(100)
+    expect([...reports].sort((a, b) => a - b)).toEqual(reports)
+  })
+
+  it('reports 100 at once without images', async () => {
+    const report = vi.fn()
+    await preload([], (p) => p, report)
+    expect(report).toHaveBeenCalledWith(100)
+  })
+})
+
+describe('content images', () => {
+  it('loads nothing unless the hotel asks for it, and loads from the content server when it does', async () => {
+    const { store } = createTestContext()
+    store.commit('SET_CONTENT_RAW', {})
+    store.commit('SET_DATA', { key: 'content', value: { pages: { id_1: { id: 1, image: 'img/a.svg' } } } })
+    store.commit('SET_DATA', { key: 'hotelUID', value: 'gv' })
+    store.commit('SET_ENV', { key: 'contentUrl', value: 'https://cdn.test' })
+    const load = vi.fn(async () => undefined)
+    await preloadContentImages(store, load)
+    expect(load).not.toHaveBeenCalled()
+
+    store.commit('SET_CONFIG', { preloadImages: true })
+    await preloadContentImages(store, load)
+    expect(load).toHaveBeenCalledWith('https://cdn.test/gv/img/a.svg')
+    expect((store.state.page as { screenLoader: { progress: number } }).screenLoader.progress).toBe(100)
+  })
+})
