@@ -1,0 +1,37 @@
+// The room-control service: device commands (push.php) and state reads (state.php).
+import { BackendClient } from './client'
+import type { RcuDeviceStateAnswer, RcuQuery } from './types'
+
+const PUSH_TIMEOUT = 2_000
+const STATE_TIMEOUT = 5_000
+
+export class RcuService extends BackendClient {
+  /** true only when the service answers exactly "OK" */
+  push(params: RcuQuery): Promise<boolean> {
+    return this.get<string>('/push.php', {
+      params,
+      timeout: PUSH_TIMEOUT,
+      responseType: 'text',
+      transformResponse: (body: unknown) => body,
+    })
+      .then((answer) => answer.data === 'OK')
+      .catch(() => false)
+  }
+
+  /** the device state, or null when the read fails or the controller reports an error */
+  state(params: RcuQuery): Promise<RcuDeviceStateAnswer | null> {
+    return this.get<unknown>('/state.php', {
+      params,
+      // axios drops the content type of a request without body; an empty JSON body keeps it
+      data: null,
+      headers: { 'Content-Type': 'application/json' },
+      timeout: STATE_TIMEOUT,
+    })
+      .then(({ data }) => {
+        if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
+        const state = data as RcuDeviceStateAnswer
+        return state.error ? null : state
+      })
+      .catch(() => null)
+  }
+}

@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Store } from 'vuex'
+import type { RootState } from '@/store/types'
+
+vi.mock('@/plugins/getlang', () => ({ getlang: (key: string) => `[${key}]` }))
+vi.mock('@/plugins/random', () => ({ getRandomInt: () => 1000 }))
+vi.mock('@/settings', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/settings')>()
+  return { ...original, secrets: { ...original.secrets, startUrlPassphrase: 'Start123' } }
+})
+vi.mock('@/plugins/cipher', () => ({
+  gibberish: {
+    enc: (t: string) => t,
+    dec: () => ({}),
+    decNParse: (cipher: string, pass: string) => (pass === 'Start123' && cipher === 'sealed' ? { room: 205, lastName: 'Jones' } : {}),
+  },
+}))
+
+import { createTestContext, type TestContext } from '../../test/harness'
+import { urlSignIn } from './start-url-signin'
+import type { AppContext } from './context'
+
+let ctx: TestContext
+let calls: [string, unknown][]
+let signInAnswer: string | null
+
+function appCtx(): AppContext {
+  return { ...ctx, app: {} as AppContext['app'] }
+}
+
+beforeEach(async () => {
+  ctx = createTestContext()
+  calls = []
+  signInAnswer = 'tok'
+  const store: Store<RootState> = ctx.store
+  vi.spyOn(store, 'dispatch').mockImplementation(((type: string, payload?: unknown) => {
+    calls.push([type, payload])
+    return Promise.resolve(type === 'auth/fetchToken' ? signInAnswer : undefined)
+  }) as Store<RootState>['dispatch'])
+})
+
+async function startAt(path: string): Promise<void> {
+  await ctx.router.push(path)
+  calls = []
+}
+
+const signIns = () => calls.filter(([type]) => type === 'auth/fetchToken').map(([, payload]) => payload)
+
+describe('sign-in from the start URL', () => {
+  it('signs a resident in with room and last name and takes them out of the address', async () => {
+    await startAt('/?room=101&lastname=Smith&modalType=page&modalId=3')
+    await urlSignIn(appCtx())
+    expect(signIns()).toEqual([{ type: 'pms', login: '101', password: 'Smith' }])
+    expect(ctx.router.currentRoute.value.fullPath).toBe('/?modalType=page&modalId=3')
+  })
+
+  it.each([
+    ['only a room', '/?room=101'],
+    ['an empty last name', '/?room=101&lastname='],
+    ['an undecipherable payload', '/?payload=garbage&room=101&lastname=Smith'],
+  ])('does nothing with %s, but still forgets the keys', async (_name, path) => {
+    await startAt(path)
+    await urlSignIn(appCtx())
+    expect(signIns()).toEqual([])
+    expect(ctx.router.currentRoute.value.fullPath).toBe('/')
+  })
+
+  it('a payload replaces the plain keys', async () => {
+    await startAt('/?payload=sealed&room=101&lastname=Smith')
+    await urlSignIn(appCtx())
+    expect(signIns()).toEqual([{ type: 'pms', login: '205', password: 'Jones' }])
+  })
+
+  it('an in-room device with a sign logs in and reads nothing else', async () => {
+    ctx.store.commit('SET_DATA', { key: 'config', value: { inRoom: true } })
+    ctx.store.commit('auth/SET_DATA', { key: 'sign', value: 'sig' })
+    await startAt('/?room=101&lastname=Smith')
+    await urlSignIn(appCtx())
+    expect(calls.map(([type]) => type)).toEqual(['auth/inRoomLogin'])
+  })
+
+  it('greets the guest with the welcome texts, the name as text', async () => {
+    ctx.store.commit('SET_DATA', { key: 'content', value: { welcome: { title: 'Hello {username}! {username}', content: '<p>Dear {username}</p>' } } })
+    vi.spyOn(ctx.store, 'getters', 'get').mockReturnValue({ 'guest/getFormattedGuestName': 'Mr. <b>Smith</b>' })
+    await startAt('/?room=101&lastname=Smith')
+    await urlSignIn(appCtx())
+    const dialog = calls.find(([type]) => type === 'page/openDialog')?.[1] as { title: string; text: string; buttons: { text: string; action: () => void }[] }
+    expect(dialog.title).toBe('Hello <span class="greeting-title">Mr. &lt;b&gt;Smith&lt;/b&gt;</span>! {username}')
+    expect(dialog.text).toBe('<p>Dear Mr. &lt;b&gt;Smith&lt;/b&gt;</p>')
+    expect(dialog.buttons.map((b) => b.text)).toEqual(['[mobileAppContent-welcomePage-button-continue]'])
+  })
+
+  it('shows no welcome after a failed sign-in or without welcome texts', async () => {
+    for (const [answer, content] of [[null, { welcome: { title: 'Hi' } }], ['tok', {}]] as const) {
+      signInAnswer = answer
+      ctx.store.commit('SET_DATA', { key: 'content', value: content })
+      await startAt('/?room=101&lastname=Smith')
+      await urlSignIn(appCtx())
+      expect(calls.filter(([type]) => type === 'page/openDialog')).toEqual([])
+    }
+  })
+})
