@@ -1,6 +1,367 @@
-import { sendJson, type Handler } from './http'
+// The hotel backend: sign-in, messages, orders, tasks, weather, flights, feedback, the
+// bill and express checkout under /jsonapi, and the in-room tablet's registration and
+// login under /tvconnect. Every answer carries a numeric `result` (0 = success).
+//
+// Demo guests: room 101 "Smith", room 205 "Jones"; the visitor +15550100.
+// Scenarios: api-down (no answer at all), registration-off (installation mode off:
+// result 1), registration-500 (the registration service fails with HTTP 500).
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { ServerResponse } from 'node:http'
+import { sendJson, type DemoRequest, type Handler } from './http'
+import { formEntries, formFields, jsonRecord } from './bodies'
+import { DATA_DIR } from './paths'
 import type { DemoState } from './state'
+import { queuePublish } from './queue'
+import {
+  guestByToken,
+  hotelOf,
+  isBaseToken,
+  issueToken,
+  messagesOf,
+  newSecret,
+  nowText,
+  ordersOf,
+  residentOf,
+  type Guest,
+  type Hotel,
+  type Resident,
+  type StoredOrder,
+} from './hotel'
 
-export function backendService(_state: DemoState): Handler {
-  return ({ res }) => sendJson(res, 404, { error: 'not available yet' })
+const DATA = join(DATA_DIR, 'backend')
+const readFixture = <T>(name: string): T => JSON.parse(readFileSync(join(DATA, name), 'utf8')) as T
+
+/** result codes of the backend */
+const OK = 0
+const BAD_TOKEN = 2
+const SIGNED_OUT = 3
+
+type Operation = (request: DemoRequest, hotel: Hotel, state: DemoState) => unknown | Promise<unknown>
+
+function result(code: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return { result: code, ...fields }
+}
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+function guestFields(guest: Guest): Record<string, unknown> {
+  const day = 24 * 3600
+  const now = Math.floor(Date.now() / 1000)
+  const common = { guestName: guest.lastName, guestFirstName: guest.firstName, guestTitle: guest.title }
+  if (guest.kind === 'visitor') return common
+  return { ...common, guestEmail: guest.email, groups: guest.groups, checkInDate: now - day, checkOutDate: now + (guest.nights - 1) * day }
+}
+
+// --- sign-in --------------------------------------------------------------------------
+
+const webLogin: Operation = async ({ req, body }, hotel) => {
+  const { type, login = '', password = '', hotelId } = await formFields(req, body)
+  if (hotelId !== hotel.id) return result(1)
+  if (type === 'pms') {
+    const room = login.trim()
+    if (!hotel.rooms.has(room)) return result(4)
+    const guest = residentOf(hotel, room)
+    if (!guest || hotel.checkedOut.has(room) || guest.lastName.toLowerCase() !== password.trim().toLowerCase()) return result(3)
+    return result(OK, { token: issueToken(hotel, guest), data: guestFields(guest) })
+  }
+  if (type === 'phone') {
+    const phone = login.replace(/[\s()-]/g, '')
+    if (!/^\+?\d{6,15}$/.test(phone)) return result(6)
+    const guest = hotel.guests.find((g) => g.kind === 'visitor' && g.phone === phone)
+    return guest ? result(OK, { token: issueToken(hotel, guest), data: guestFields(guest) }) : result(3)
+  }
+  return result(1)
+}
+
+const registration: Operation = async ({ req, body, res }, hotel, state) => {
+  if (state.has('registration-500')) {
+    res.writeHead(500, 'Registration Service Down', { 'Content-Type': 'text/plain' })
+    res.end('registration service down')
+    return undefined
+  }
+  const fields = await formFields(req, body)
+  if (fields.hotelId !== hotel.id) return result(2)
+  if (state.has('registration-off')) return result(1)
+  if (!fields.mac || fields.mac === 'null' || !hotel.rooms.has(fields.roomNumber ?? '')) return result(6)
+  const sign = newSecret()
+  hotel.registrations.set(fields.mac, { room: fields.roomNumber, sign, tvIndex: fields.tvIndex ?? '0' })
+  return result(OK, { sign })
+}
+
+const inRoomToken: Operation = async ({ req, body, url }, hotel) => {
+  const fields = await formFields(req, body)
+  if (fields.hotelId !== hotel.id) return result(2)
+  const registered = hotel.registrations.get(fields.mac ?? '')
+  if (!registered) return result(3)
+  if (registered.sign !== fields.sign) return result(1)
+  const queryRoom = decodeURIComponent(url.search.slice(1))
+  if (queryRoom !== fields.roomNumber || fields.roomNumber !== registered.room) return result(6)
+  const guest = residentOf(hotel, registered.room)
+  if (!guest || hotel.checkedOut.has(guest.room)) return result(4)
+  return result(OK, { token: issueToken(hotel, guest), lang: guest.lang, ...guestFields(guest) })
+}
+
+// --- messages -------------------------------------------------------------------------
+
+/** the room's channel for the hotel's own messages */
+function roomChannel(hotel: Hotel, guest: Guest): string | null {
+  return guest.kind === 'resident' ? `hotel${hotel.id}room${guest.room}R` : null
+}
+
+const im: Operation = async ({ req, body }, hotel, state) => {
+  const fields = await formFields(req, body)
+  const guest = guestByToken(hotel, fields.token)
+  if (!guest) return result(BAD_TOKEN)
+  const messages = messagesOf(hotel, guest)
+  if (fields.cmd === 'read') return result(OK, { messageList: messages })
+  if (fields.cmd !== 'send' || !fields.message?.trim()) return result(1)
+  const categoryId = Number(fields.categoryId) || 1
+  messages.push({ id: hotel.nextId++, categoryId, message: escapeText(fields.message), timestamp: Math.floor(Date.now() / 1000), direction: 'out', wasRead: true })
+  // the front desk answers a moment later and tells the app through the queue
+  setTimeout(() => {
+    messages.push({ id: hotel.nextId++, categoryId, message: '<p>Thank you, we are on it.</p>', timestamp: Math.floor(Date.now() / 1000), direction: 'in', wasRead: false })
+    const channel = roomChannel(hotel, guest)
+    if (channel) queuePublish(state, channel, { cmd: 'im' })
+  }, 1500)
+  return result(OK)
+}
+
+const imRead: Operation = async ({ req, body }, hotel) => {
+  const fields = await formFields(req, body)
+  const guest = guestByToken(hotel, fields.token)
+  if (!guest) return result(BAD_TOKEN)
+  const lastId = Number(fields.lastId)
+  const messageId = Number(fields.messageId)
+  for (const message of messagesOf(hotel, guest)) {
+    if (String(message.categoryId) !== fields.categoryId) continue
+    if (message.id === messageId || (lastId && message.id <= lastId)) message.wasRead = true
+  }
+  return result(OK)
+}
+
+// --- orders ---------------------------------------------------------------------------
+
+/** orders placed with the base token belong to nobody the app can list */
+function baseTokenOrders(hotel: Hotel): StoredOrder[] {
+  if (!hotel.orders.has('base-token')) hotel.orders.set('base-token', [])
+  return hotel.orders.get('base-token') as StoredOrder[]
+}
+
+const orderList: Operation = ({ body }, hotel) => {
+  const guest = guestByToken(hotel, jsonRecord(body).token)
+  return guest ? result(OK, { data: ordersOf(hotel, guest) }) : result(SIGNED_OUT)
+}
+
+const orderCreate: Operation = ({ body }, hotel) => {
+  const request = jsonRecord(body)
+  const guest = guestByToken(hotel, request.token)
+  if (!guest && !isBaseToken(hotel, request.token)) return result(BAD_TOKEN)
+  const lines = Array.isArray(request.order) ? request.order : Array.isArray(request.data) ? request.data : []
+  if (lines.length === 0) return result(1)
+  const type = request.type === 'service' ? 'service' : 'shop'
+  const tvId = Number(request.tvId) || 0
+  const order: StoredOrder = {
+    id: hotel.nextId++,
+    shopId: request.shopId,
+    type,
+    status: '0',
+    data: type === 'service' ? { ...(lines[0] as object), tvId } : lines,
+    createDate: nowText(),
+    deliveryTime: request.deliveryTime ?? nowText(),
+    paymentMethod: request.paymentMethod,
+    comment: request.comment ?? '',
+    payment: { status: 0 },
+  }
+  ;(guest ? ordersOf(hotel, guest) : baseTokenOrders(hotel)).push(order)
+  return result(OK, { orderId: order.id })
+}
+
+const orderCancel: Operation = ({ body }, hotel) => {
+  const request = jsonRecord(body)
+  const guest = guestByToken(hotel, request.token)
+  if (!guest) return result(BAD_TOKEN)
+  const order = ordersOf(hotel, guest).find((o) => String(o.id) === String(request.orderId))
+  if (!order || order.status !== '0') return result(1)
+  order.status = '3'
+  return result(OK)
+}
+
+// --- wake-up tasks, push and the TV -------------------------------------------------
+
+const getTask: Operation = async ({ req, body }, hotel) => {
+  const fields = await formFields(req, body)
+  if (!guestByToken(hotel, fields.token)) return result(BAD_TOKEN)
+  return result(OK, { payload: hotel.tasks.filter((task) => task.cmd === fields.cmd) })
+}
+
+const taskAnswer: Operation = ({ body }, hotel) => {
+  const { answer } = jsonRecord(body)
+  if (answer === 'tvwolok') hotel.tasks.length = 0
+  return result(OK)
+}
+
+const withToken: Operation = ({ body }, hotel) => (guestByToken(hotel, jsonRecord(body).token) ? result(OK) : result(BAD_TOKEN))
+
+// --- weather and flights ---------------------------------------------------------------
+
+interface WeatherFixture {
+  description: string
+  weatherIconTxt: string
+  tempC: number
+  wind: { direction: string; speed: number }
+  humidity: number
+  pressure: number
+  days: { weatherIconTxt: string; description: string; day: number; night: number }[]
+}
+
+const fahrenheit = (c: number) => Math.round((c * 9) / 5 + 32)
+
+function cityWeather(id: string, w: WeatherFixture): Record<string, unknown> {
+  const today = new Date()
+  today.setHours(12, 0, 0, 0)
+  return {
+    id,
+    current: {
+      tempC: w.tempC,
+      description: w.description,
+      weatherIconTxt: w.weatherIconTxt,
+      wind: w.wind,
+      humidity: w.humidity,
+      pressure: w.pressure,
+      forecast: w.days.map((day, i) => ({
+        timestamp: Math.floor(today.getTime() / 1000) + i * 86400,
+        weatherIconTxt: day.weatherIconTxt,
+        description: day.description,
+        temp: { day: { tempC: day.day, tempF: fahrenheit(day.day) }, night: { tempC: day.night, tempF: fahrenheit(day.night) } },
+        wind: w.wind,
+        humidity: w.humidity,
+        pressure: w.pressure,
+      })),
+    },
+  }
+}
+
+const weather: Operation = async ({ req, body }) => {
+  const entries = await formEntries(req, body)
+  const fixtures = readFixture<Record<string, WeatherFixture>>('weather.json')
+  const ids = entries.filter(([key]) => key === 'data[][id]').map(([, value]) => value)
+  return result(OK, { weather: ids.map((id) => cityWeather(id, fixtures[id] ?? fixtures.default)) })
+}
+
+interface FlightFixture {
+  minutes: number
+  delay?: number
+  [field: string]: unknown
+}
+
+function flightTimes({ minutes, delay = 0, ...flight }: FlightFixture): Record<string, unknown> {
+  const at = (offset: number) => nowText(new Date(Date.now() + offset * 60_000))
+  return { ...flight, dateLocal: at(minutes), estimatedDateLocal: at(minutes + delay), actualDateLocal: minutes < 0 ? at(minutes + delay) : '' }
+}
+
+const airportSchedule: Operation = ({ body }) => {
+  const { code } = jsonRecord(body)
+  const airports = readFixture<Record<string, Record<'arrivals' | 'departures', FlightFixture[]>>>('airports.json')
+  const data: Record<string, unknown> = {}
+  for (const airport of Array.isArray(code) ? code.map(String) : []) {
+    const known = airports[airport]
+    data[airport] = {
+      arrivals: (known?.arrivals ?? []).map(flightTimes),
+      departures: (known?.departures ?? []).map(flightTimes),
+    }
+  }
+  return result(OK, { data })
+}
+
+// --- feedback, bill and express checkout -----------------------------------------
+
+const answeredFeedback = new WeakMap<Hotel, Set<string>>()
+
+const feedback: Operation = async ({ req, body }, hotel) => {
+  const entries = await formEntries(req, body)
+  const fields = Object.fromEntries(entries)
+  const guest = fields.token ? guestByToken(hotel, fields.token) : undefined
+  if (fields.token && !guest) return result(BAD_TOKEN)
+  if (!entries.some(([key]) => key.startsWith('questions['))) return result(5)
+  const answered = answeredFeedback.get(hotel) ?? new Set<string>()
+  answeredFeedback.set(hotel, answered)
+  const who = `${guest ? guest.lastName : 'anonymous'}:${fields.inquiryId}`
+  if (guest && answered.has(who)) return result(7)
+  answered.add(who)
+  return result(OK)
+}
+
+function billOf(): { total: number; billItems: Record<string, unknown>[] } {
+  const items = readFixture<{ itemDescription: string; itemAmount: number | string; daysAgo: number; hour: number }[]>('bill.json')
+  const billItems = items.map(({ daysAgo, hour, ...item }) => {
+    const at = new Date()
+    at.setDate(at.getDate() - daysAgo)
+    at.setHours(hour, 0, 0, 0)
+    return { ...item, itemTimestamp: Math.floor(at.getTime() / 1000) }
+  })
+  return { total: billItems.reduce((sum, item) => sum + Number(item.itemAmount), 0), billItems }
+}
+
+function residentByForm(hotel: Hotel, token: string | undefined): Resident | undefined {
+  const guest = guestByToken(hotel, token)
+  return guest?.kind === 'resident' ? guest : undefined
+}
+
+const viewBill: Operation = async ({ req, body }, hotel) => {
+  const guest = residentByForm(hotel, (await formFields(req, body)).token)
+  if (!guest) return result(BAD_TOKEN)
+  if (hotel.checkedOut.has(guest.room)) return result(SIGNED_OUT)
+  return result(OK, billOf())
+}
+
+const remoteCheckout: Operation = async ({ req, body }, hotel) => {
+  const fields = await formFields(req, body)
+  const guest = residentByForm(hotel, fields.token)
+  if (!guest) return result(BAD_TOKEN)
+  if (hotel.checkedOut.has(guest.room)) return result(OK, { status: 3 })
+  if (Number(fields.total) !== billOf().total) return result(OK, { status: 1 })
+  hotel.checkedOut.add(guest.room)
+  return result(OK, { status: 0 })
+}
+
+// --- routing --------------------------------------------------------------------------
+
+const OPERATIONS: Record<string, Operation> = {
+  '/jsonapi/weblogin': webLogin,
+  '/jsonapi/im': im,
+  '/jsonapi/imRead': imRead,
+  '/jsonapi/orderList': orderList,
+  '/jsonapi/orderCreate': orderCreate,
+  '/jsonapi/orderCancel': orderCancel,
+  '/jsonapi/getTask': getTask,
+  '/jsonapi/taskAnswer': taskAnswer,
+  '/jsonapi/regpushid': withToken,
+  '/jsonapi/wolByTvId': withToken,
+  '/jsonapi/weather': weather,
+  '/jsonapi/getScheduleAirport': airportSchedule,
+  '/jsonapi/feedback': feedback,
+  '/jsonapi/viewbill': viewBill,
+  '/jsonapi/remoteCheckout': remoteCheckout,
+  '/tvconnect/registration': registration,
+  '/tvconnect/token': inRoomToken,
+}
+
+function answer(res: ServerResponse, value: unknown): void {
+  if (value !== undefined && !res.headersSent) sendJson(res, 200, value)
+}
+
+export function backendService(state: DemoState): Handler {
+  return async (request) => {
+    const { req, res, path } = request
+    if (state.has('api-down')) {
+      req.socket.destroy()
+      return
+    }
+    const operation = OPERATIONS[path]
+    if (!operation || req.method !== 'POST') return sendJson(res, 404, { error: 'unknown operation' })
+    answer(res, await operation(request, hotelOf(state), state))
+  }
 }

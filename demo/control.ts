@@ -2,9 +2,13 @@
 // The app never calls it.
 import { sendJson, type Handler } from './http'
 import type { DemoState } from './state'
+import { queuePublish } from './queue'
+import { encipher } from './cipher'
+import { demoEnv } from './env'
+import { hotelOf, type WakeUpTask } from './hotel'
 
 export function controlService(state: DemoState): Handler {
-  return ({ req, res, path, body }) => {
+  return ({ req, res, url, path, body }) => {
     if (path === '/log' && req.method === 'GET') return sendJson(res, 200, state.log)
     if (path === '/log' && req.method === 'DELETE') {
       state.log.length = 0
@@ -14,6 +18,20 @@ export function controlService(state: DemoState): Handler {
       const { scenarios } = JSON.parse(body.toString() || '{}') as { scenarios?: string[] }
       state.setScenarios(scenarios ?? [])
       return sendJson(res, 200, { scenarios: [...state.scenarios] })
+    }
+    // POST /queue/<channel> with a message record: puts it on that queue channel as the
+    // hotel's systems would; with ?encipher=1 wrapped as {text: {c}} in the queue pass phrase
+    const queue = /^\/queue\/([^/]+)$/.exec(path)
+    if (queue && req.method === 'POST') {
+      const message = JSON.parse(body.toString() || '{}') as Record<string, unknown>
+      const entry = url.searchParams.get('encipher') ? { text: { c: encipher(JSON.stringify(message), demoEnv.queuePassphrase) } } : message
+      return sendJson(res, 200, { reached: queuePublish(state, decodeURIComponent(queue[1]), entry) })
+    }
+    // POST /tasks with a list of wake-up tasks: what getTask answers from then on
+    if (path === '/tasks' && req.method === 'POST') {
+      const tasks = JSON.parse(body.toString() || '[]') as WakeUpTask[]
+      hotelOf(state).tasks.splice(0, Infinity, ...tasks)
+      return sendJson(res, 200, { tasks: tasks.length })
     }
     sendJson(res, 404, { error: 'unknown control path' })
   }

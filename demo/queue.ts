@@ -1,6 +1,83 @@
+// The event queue: long polls GET /subv2/<channel>, publishes POST /pub?id=<channel>.
+// A poll with nothing to deliver is held open and ended with 304 when it has idled
+// (25 s; the scenario queue-idle=<ms> shortens it). A message goes to the polls waiting
+// on its channel, or, when none waits, to the next poll of that channel; then it is gone.
+// Scenario queue-down: the server drops every connection.
+import type { ServerResponse } from 'node:http'
 import { sendJson, type Handler } from './http'
+import { jsonRecord } from './bodies'
 import type { DemoState } from './state'
 
-export function queueService(_state: DemoState): Handler {
-  return ({ res }) => sendJson(res, 404, { error: 'not available yet' })
+export const DEFAULT_IDLE_MS = 25_000
+
+interface Channel {
+  pending: Record<string, unknown>[]
+  waiting: Set<ServerResponse>
+}
+
+const hubs = new WeakMap<DemoState, Map<string, Channel>>()
+
+function channelOf(state: DemoState, name: string): Channel {
+  let hub = hubs.get(state)
+  if (!hub) {
+    hub = new Map()
+    hubs.set(state, hub)
+  }
+  let channel = hub.get(name)
+  if (!channel) {
+    channel = { pending: [], waiting: new Set() }
+    hub.set(name, channel)
+  }
+  return channel
+}
+
+/** Puts a message on a channel; the number of polls it reached at once (0: kept for the next poll). */
+export function queuePublish(state: DemoState, name: string, message: Record<string, unknown>): number {
+  const channel = channelOf(state, name)
+  const entry = { ...message, channel: name }
+  if (channel.waiting.size === 0) {
+    channel.pending.push(entry)
+    return 0
+  }
+  const polls = [...channel.waiting]
+  channel.waiting.clear()
+  for (const res of polls) sendJson(res, 200, [entry])
+  return polls.length
+}
+
+function idleMs(state: DemoState): number {
+  const value = Number(state.params.get('queue-idle'))
+  return state.has('queue-idle') && value > 0 ? value : DEFAULT_IDLE_MS
+}
+
+export function queueService(state: DemoState): Handler {
+  return ({ req, res, url, path, body }) => {
+    if (state.has('queue-down')) {
+      req.socket.destroy()
+      return
+    }
+    const poll = /^\/subv2\/([^/]+)$/.exec(path)
+    if (poll && req.method === 'GET') {
+      const channel = channelOf(state, decodeURIComponent(poll[1]))
+      if (channel.pending.length) return sendJson(res, 200, channel.pending.splice(0))
+      channel.waiting.add(res)
+      const idle = setTimeout(() => {
+        if (!channel.waiting.delete(res)) return
+        res.writeHead(304, { 'Cache-Control': 'no-store' })
+        res.end()
+      }, idleMs(state))
+      res.on('close', () => {
+        clearTimeout(idle)
+        channel.waiting.delete(res)
+      })
+      return
+    }
+    if (path === '/pub' && req.method === 'POST') {
+      const id = url.searchParams.get('id')
+      if (!id) return sendJson(res, 400, { error: 'no channel id' })
+      const reached = queuePublish(state, id, { text: jsonRecord(body) })
+      return sendJson(res, 200, { result: 0, reached })
+    }
+    sendJson(res, 404, { error: 'unknown queue path' })
+  }
 }

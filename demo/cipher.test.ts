@@ -1,0 +1,23 @@
+import { execFileSync } from 'node:child_process'
+import { describe, expect, it } from 'vitest'
+import { decipher, decipherJson, encipher } from './cipher'
+
+function openssl(args: string[], input: string): string {
+  return execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', ...args], { input }).toString().trim()
+}
+
+describe('demo text cipher', () => {
+  it('reads what openssl enc writes, and openssl reads what it writes', () => {
+    const fromOpenssl = openssl(['-salt', '-pass', 'pass:qdemox'], '{"cmd":"im"}')
+    expect(decipher(fromOpenssl, 'qdemox')).toBe('{"cmd":"im"}')
+    const ours = encipher('hello Velmora', 'Start202')
+    expect(openssl(['-d', '-pass', 'pass:Start202'], ours)).toBe('hello Velmora')
+  })
+
+  it('gives null for another pass phrase or text that is not a cipher text', () => {
+    const sealed = encipher('{"room":101}', 'right')
+    expect(decipherJson(sealed, 'right')).toEqual({ room: 101 })
+    expect(decipherJson(sealed, 'wrong')).toBeNull()
+    expect(decipher('not a cipher', 'right')).toBeNull()
+  })
+})

@@ -1,0 +1,203 @@
+// What the demo hotel's systems remember while one demo server runs: guests and their
+// sign-in tokens, orders, messages, the in-room registrations, wake-up tasks, payments
+// and the room devices' states. Shared by the backend, payment and room-control services.
+import { randomBytes } from 'node:crypto'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { DATA_DIR } from './paths'
+import { demoEnv } from './env'
+import type { DemoState } from './state'
+
+const DATA = join(DATA_DIR, 'backend')
+
+function fixture<T>(name: string): T {
+  return JSON.parse(readFileSync(join(DATA, name), 'utf8')) as T
+}
+
+export interface Resident {
+  kind: 'resident'
+  room: string
+  lastName: string
+  firstName: string
+  title: string
+  email: string
+  lang: string
+  groups: number[]
+  nights: number
+}
+
+export interface Visitor {
+  kind: 'visitor'
+  phone: string
+  lastName: string
+  firstName: string
+  title: string
+}
+
+export type Guest = Resident | Visitor
+
+export interface StoredOrder {
+  id: number
+  shopId: unknown
+  type: string
+  status: string
+  data: unknown
+  createDate: string
+  deliveryTime: unknown
+  paymentMethod?: unknown
+  payment: { status: number }
+  [field: string]: unknown
+}
+
+export interface ImMessage {
+  id: number
+  categoryId: number
+  message: string
+  timestamp: number
+  direction: 'in' | 'out'
+  wasRead: boolean
+}
+
+export interface Registration {
+  room: string
+  sign: string
+  tvIndex: string
+}
+
+export interface WakeUpTask {
+  cmd: string
+  data: unknown[]
+}
+
+export interface Payment {
+  status: number
+  orderIds: number[]
+  token: string
+}
+
+export interface Hotel {
+  id: string
+  guests: Guest[]
+  rooms: Set<string>
+  sessions: Map<string, Guest>
+  orders: Map<string, StoredOrder[]>
+  messages: Map<string, ImMessage[]>
+  registrations: Map<string, Registration>
+  tasks: WakeUpTask[]
+  checkedOut: Set<string>
+  payments: Map<string, Payment>
+  /** room to device address to its last state */
+  devices: Map<string, Map<string, Record<string, unknown>>>
+  nextId: number
+}
+
+const hotels = new WeakMap<DemoState, Hotel>()
+
+export function guestKey(guest: Guest): string {
+  return guest.kind === 'resident' ? `room:${guest.room}` : `phone:${guest.phone}`
+}
+
+export function nowText(at = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+}
+
+function seedMessages(hotel: Hotel, guest: Guest): void {
+  const now = Math.floor(Date.now() / 1000)
+  const seed = fixture<Array<Omit<ImMessage, 'id' | 'timestamp'> & { ageMinutes: number }>>('messages.json')
+  hotel.messages.set(
+    guestKey(guest),
+    seed.map(({ ageMinutes, ...message }) => ({ ...message, id: hotel.nextId++, timestamp: now - ageMinutes * 60 })),
+  )
+}
+
+function seedOrders(hotel: Hotel, guest: Guest): void {
+  if (guest.kind !== 'resident' || guest.room !== '101') return
+  const yesterday = new Date(Date.now() - 24 * 3600_000)
+  hotel.orders.set(guestKey(guest), [
+    {
+      id: hotel.nextId++,
+      shopId: 200,
+      type: 'shop',
+      status: '2',
+      data: [{ id: 211, title: 'Velmora breakfast', amount: 2, price: 24, cost: 24, shopId: 200, toppings: [] }],
+      createDate: nowText(yesterday),
+      deliveryTime: nowText(new Date(yesterday.getTime() + 30 * 60_000)),
+      paymentMethod: 1,
+      payment: { status: 0 },
+    },
+  ])
+}
+
+function createHotel(): Hotel {
+  const people = fixture<{ residents: Omit<Resident, 'kind'>[]; visitors: Omit<Visitor, 'kind'>[]; rooms: string[] }>('guests.json')
+  const hotel: Hotel = {
+    id: demoEnv.hotelId,
+    guests: [
+      ...people.residents.map((r) => ({ ...r, kind: 'resident' as const })),
+      ...people.visitors.map((v) => ({ ...v, kind: 'visitor' as const })),
+    ],
+    rooms: new Set(people.rooms),
+    sessions: new Map(),
+    orders: new Map(),
+    messages: new Map(),
+    registrations: new Map(),
+    tasks: [],
+    checkedOut: new Set(),
+    payments: new Map(),
+    devices: new Map(),
+    nextId: 1001,
+  }
+  for (const guest of hotel.guests) {
+    seedMessages(hotel, guest)
+    seedOrders(hotel, guest)
+  }
+  return hotel
+}
+
+export function hotelOf(state: DemoState): Hotel {
+  let hotel = hotels.get(state)
+  if (!hotel) {
+    hotel = createHotel()
+    hotels.set(state, hotel)
+  }
+  return hotel
+}
+
+export function newSecret(): string {
+  return randomBytes(16).toString('hex')
+}
+
+export function issueToken(hotel: Hotel, guest: Guest): string {
+  const token = newSecret()
+  hotel.sessions.set(token, guest)
+  return token
+}
+
+export function guestByToken(hotel: Hotel, token: unknown): Guest | undefined {
+  return typeof token === 'string' ? hotel.sessions.get(token) : undefined
+}
+
+export function isBaseToken(hotel: Hotel, token: unknown): boolean {
+  return typeof token === 'string' && token !== '' && demoEnv.baseTokens[hotel.id] === token
+}
+
+export function residentOf(hotel: Hotel, room: string): Resident | undefined {
+  return hotel.guests.find((g): g is Resident => g.kind === 'resident' && g.room === room)
+}
+
+export function ordersOf(hotel: Hotel, guest: Guest): StoredOrder[] {
+  const key = guestKey(guest)
+  let list = hotel.orders.get(key)
+  if (!list) {
+    list = []
+    hotel.orders.set(key, list)
+  }
+  return list
+}
+
+export function messagesOf(hotel: Hotel, guest: Guest): ImMessage[] {
+  const key = guestKey(guest)
+  if (!hotel.messages.has(key)) hotel.messages.set(key, [])
+  return hotel.messages.get(key) as ImMessage[]
+}

@@ -1,0 +1,174 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { startDemoServer, type DemoServer } from './server'
+import { decipherJson, encipher } from './cipher'
+import { demoEnv } from './env'
+
+let demo: DemoServer
+
+async function start(scenarios: string[] = []): Promise<void> {
+  demo = await startDemoServer({ scenarios, distDir: '/nonexistent' })
+}
+
+beforeEach(() => start())
+afterEach(() => demo.close())
+
+function form(fields: Record<string, string>): FormData {
+  const data = new FormData()
+  for (const [key, value] of Object.entries(fields)) data.append(key, value)
+  return data
+}
+
+async function post(path: string, body: FormData | string | object): Promise<Record<string, unknown>> {
+  const init: RequestInit = { method: 'POST' }
+  if (body instanceof FormData || typeof body === 'string') init.body = body
+  else {
+    init.body = JSON.stringify(body)
+    init.headers = { 'Content-Type': 'application/json' }
+  }
+  const res = await fetch(demo.url + path, init)
+  return (await res.json()) as Record<string, unknown>
+}
+
+const signIn = (login: string, password: string, type = 'pms') =>
+  post('/api/jsonapi/weblogin', form({ type, login, password, deviceId: '5', hotelId: demoEnv.hotelId, deviceOSVersion: '1.0.0', deviceModel: 'Unknown' }))
+
+describe('demo backend', () => {
+  it.each([
+    ['101', 'Smith', 0],
+    ['101', 'smith ', 0],
+    ['101', 'Jones', 3],
+    ['999', 'Smith', 4],
+  ])('room %s with %j signs in with result %i', async (room, name, result) => {
+    const answer = await signIn(room, name)
+    expect(answer.result).toBe(result)
+    if (result === 0) expect(answer).toMatchObject({ token: expect.any(String), data: { guestName: 'Smith', guestFirstName: 'John' } })
+  })
+
+  it('signs the visitor in by phone, without a room', async () => {
+    const answer = await signIn('+15550100', '', 'phone')
+    expect(answer).toMatchObject({ result: 0, data: { guestName: 'Rivera' } })
+    expect((answer.data as Record<string, unknown>).room).toBeUndefined()
+  })
+
+  it('lists the orders of a token, and answers an unknown token with result 3', async () => {
+    const { token } = await signIn('101', 'Smith')
+    const created = await post('/api/jsonapi/orderCreate', { token, type: 'shop', shopId: 200, order: [{ id: 212, amount: 1 }], data: [{ id: 212, amount: 1 }] })
+    expect(created).toMatchObject({ result: 0, orderId: expect.any(Number) })
+    const list = await post('/api/jsonapi/orderList', { token })
+    expect((list.data as { id: number }[]).map((o) => o.id)).toContain(created.orderId)
+    expect(await post('/api/jsonapi/orderList', { token: 'nope' })).toEqual({ result: 3 })
+    expect(await post('/api/jsonapi/orderCreate', { token: demoEnv.baseTokens[demoEnv.hotelId], type: 'shop', shopId: 200, data: [{ id: 212 }] })).toMatchObject({ result: 0 })
+    expect(await post('/api/jsonapi/orderCreate', { token: 'nope', type: 'shop', shopId: 200, data: [{ id: 212 }] })).toEqual({ result: 2 })
+  })
+
+  it('registers the in-room tablet and logs it in with its sign', async () => {
+    const registered = await post('/api/tvconnect/registration', form({ v: '2', hotelId: demoEnv.hotelId, ip: '127.0.0.1', roomNumber: '101', mac: 'tab-1', manufacturer: 'inroom', tvIndex: '0' }))
+    expect(registered).toMatchObject({ result: 0, sign: expect.any(String) })
+    const login = (sign: string, room = '101') =>
+      post(`/api/tvconnect/token?${room}`, form({ hotelId: demoEnv.hotelId, mac: 'tab-1', manufacturer: 'inroom', sign, roomNumber: room }))
+    expect(await login(String(registered.sign))).toMatchObject({ result: 0, token: expect.any(String), guestName: 'Smith', lang: 'en' })
+    expect(await login('forged')).toEqual({ result: 1 })
+  })
+
+  it('answers a login for a room nobody lives in with result 4', async () => {
+    const { sign } = await post('/api/tvconnect/registration', form({ v: '2', hotelId: demoEnv.hotelId, ip: '127.0.0.1', roomNumber: '102', mac: 'tab-2', manufacturer: 'inroom', tvIndex: '0' }))
+    const answer = await post('/api/tvconnect/token?102', form({ hotelId: demoEnv.hotelId, mac: 'tab-2', manufacturer: 'inroom', sign: String(sign), roomNumber: '102' }))
+    expect(answer).toEqual({ result: 4 })
+  })
+
+  it.each([
+    ['registration-off', 200, { result: 1 }],
+    ['registration-500', 500, null],
+  ])('with %s the registration fails', async (scenario, status, body) => {
+    await demo.close()
+    await start([scenario])
+    const res = await fetch(`${demo.url}/api/tvconnect/registration`, { method: 'POST', body: form({ hotelId: demoEnv.hotelId, roomNumber: '101', mac: 'x' }) })
+    expect(res.status).toBe(status)
+    if (body) expect(await res.json()).toEqual(body)
+    else expect(res.statusText).toBe('Registration Service Down')
+  })
+
+  it('answers weather per requested city and the schedule per airport', async () => {
+    const data = form({ hotelId: demoEnv.hotelId, forecast: '1' })
+    data.append('data[][id]', '7')
+    data.append('data[][id]', '9')
+    const weather = await post('/api/jsonapi/weather', data)
+    expect((weather.weather as { id: string }[]).map((w) => w.id)).toEqual(['7', '9'])
+    const schedule = await post('/api/jsonapi/getScheduleAirport', '{"code":["VLM"],"type":"arrivals"}')
+    expect(Object.keys(schedule.data as object)).toEqual(['VLM'])
+  })
+})
+
+describe('demo event queue', () => {
+  it('holds a poll until a message is published and delivers each message once', async () => {
+    const poll = fetch(`${demo.url}/queue/subv2/hotel101room101T?tag=0&time=0`)
+    await new Promise((done) => setTimeout(done, 50))
+    await post('/queue/pub?id=hotel101room101T', { c: 'sealed' })
+    expect(await (await poll).json()).toEqual([{ text: { c: 'sealed' }, channel: 'hotel101room101T' }])
+    await post('/__demo/queue/hotel101room101T', { cmd: 'orderUpdateData' })
+    const next = await fetch(`${demo.url}/queue/subv2/hotel101room101T?tag=0&time=0`)
+    expect(await next.json()).toEqual([{ cmd: 'orderUpdateData', channel: 'hotel101room101T' }])
+  })
+
+  it('enciphers a test message with the queue pass phrase on request', async () => {
+    await post('/__demo/queue/tok?encipher=1', { cmd: 'checkout' })
+    const [message] = (await (await fetch(`${demo.url}/queue/subv2/tok?tag=0&time=0`)).json()) as { text: { c: string } }[]
+    expect(decipherJson(message.text.c, demoEnv.queuePassphrase)).toEqual({ cmd: 'checkout' })
+  })
+
+  it('ends an idle poll with 304', async () => {
+    await demo.close()
+    await start(['queue-idle=50'])
+    const res = await fetch(`${demo.url}/queue/subv2/quiet?tag=0&time=0`)
+    expect(res.status).toBe(304)
+  })
+
+  it('drops every connection while down', async () => {
+    await demo.close()
+    await start(['queue-down'])
+    await expect(fetch(`${demo.url}/queue/subv2/x?tag=0&time=0`)).rejects.toThrow()
+  })
+})
+
+describe('demo room control and payment', () => {
+  const params = (location: string, extra: object = {}) => encodeURIComponent(encodeURIComponent(JSON.stringify({ deviceLocation: location, ...extra })))
+
+  it('remembers a command per room and answers it in the next read', async () => {
+    const push = await fetch(`${demo.url}/rcu/push.php?type=light&room=101&state=1&params=${params('bedroom/light/1')}`)
+    expect(await push.text()).toBe('OK')
+    const read = await fetch(`${demo.url}/rcu/state.php?type=light&room=101&params=${params('bedroom/light/1')}`)
+    expect(await read.json()).toEqual({ state: 1 })
+    const other = await fetch(`${demo.url}/rcu/state.php?type=light&room=205&params=${params('bedroom/light/1')}`)
+    expect(await other.json()).toEqual({ state: 0 })
+    const dimmer = await fetch(`${demo.url}/rcu/push.php?type=dimmer&room=101&state=0&params=${params('bedroom/dimmer/1', { level: 0 })}`)
+    expect(await dimmer.text()).toBe('OK')
+    expect(await (await fetch(`${demo.url}/rcu/state.php?type=dimmer&room=101&params=${params('bedroom/dimmer/1')}`)).json()).toMatchObject({ state: 0, maxLevel: 10 })
+  })
+
+  it('answers a read without room with an error and a command without room with no OK', async () => {
+    expect(await (await fetch(`${demo.url}/rcu/state.php?type=light&params=${params('a')}`)).json()).toMatchObject({ error: expect.any(String) })
+    expect(await (await fetch(`${demo.url}/rcu/push.php?type=light&state=1&params=${params('a')}`)).text()).not.toBe('OK')
+  })
+
+  it('settles a payment and reads its status', async () => {
+    const { token } = await signIn('101', 'Smith')
+    const { orderId } = await post('/api/jsonapi/orderCreate', { token, type: 'shop', shopId: 200, data: [{ id: 212, amount: 1 }] })
+    const host = new URL(demo.url).host
+    const request = { type: 'payOnline', token, orders: [{ id: orderId, type: 'shop' }], resultUrl: `http://${host}/information/result-payment`, source: 'web' }
+    const pageRes = await fetch(`${demo.url}/pay/api/velmoraCloudPay?payload=${encodeURIComponent(encipher(JSON.stringify(request), demoEnv.cipherPassphrase))}`)
+    const pay = /id="pay" href="([^"]+)"/.exec(await pageRes.text())?.[1].replace(/&amp;/g, '&')
+    const settled = await fetch(demo.url + pay, { redirect: 'manual' })
+    const back = new URL(String(settled.headers.get('location')))
+    expect(back.pathname).toBe('/information/result-payment')
+    const { payment_id } = decipherJson(String(back.searchParams.get('payload')), demoEnv.cipherPassphrase) as { payment_id: string }
+    const status = await fetch(`${demo.url}/pay/api/velmoraCloudPay/payment/${payment_id}?token=${token}`)
+    expect(await status.json()).toEqual({ result: 0, data: { status: 1 } })
+  })
+
+  it('refuses a payment link that would send the guest to another site', async () => {
+    const request = { type: 'payOnline', token: 'x', orders: [{ id: 1 }], resultUrl: 'https://evil.example/' }
+    const res = await fetch(`${demo.url}/pay/api/velmoraCloudPay?payload=${encodeURIComponent(encipher(JSON.stringify(request), demoEnv.cipherPassphrase))}`)
+    expect(res.status).toBe(400)
+  })
+})
