@@ -1,18 +1,41 @@
 // The hotel's content server: page and shop trees, dictionary, channel, radio and icon
-// lists, and the programme guide, which is made relative to the current time.
+// lists, images, and the programme guide, which is made relative to the current time.
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileBelow, sendFile, sendJson, type Handler } from './http'
 import type { DemoState } from './state'
 import { DATA_DIR } from './paths'
+import { answerFault } from './faults'
+import { guideFor } from './epg'
 
 const ROOT = join(DATA_DIR, 'content')
 
+/** no-tree: no page tree in any language; no-tree=ru: none in Russian only. */
+function treeMissing(state: DemoState, path: string): boolean {
+  const match = /\/struct\/struct_([a-z]+)\.json$/.exec(path)
+  if (!match || !state.has('no-tree')) return false
+  const language = state.params.get('no-tree')
+  return !language || language === match[1]
+}
+
+const delay = (ms: number) => new Promise((done) => setTimeout(done, ms))
+
 export function contentService(state: DemoState): Handler {
-  return ({ req, res, path }) => {
+  return async ({ req, res, path }) => {
     if (state.has('content-500')) return sendJson(res, 500, { error: 'content unavailable' })
-    if (state.has('no-tree') && /\/struct\/struct_[a-z]+\.json$/.test(path)) return sendJson(res, 404, { error: 'not found' })
+    if (treeMissing(state, path)) return sendJson(res, 404, { error: 'not found' })
+    if (answerFault(state, res, path)) return
+    const epg = /^\/([^/]+)\/epg\.json$/.exec(path)
+    if (epg) {
+      const list = fileBelow(ROOT, `/${epg[1]}/c/channellist.json`)
+      if (!list) return sendJson(res, 404, { error: 'not found' })
+      const channels = Object.values(JSON.parse(readFileSync(list, 'utf8')) as Record<string, []>)[0] ?? []
+      return sendJson(res, 200, guideFor(channels))
+    }
     const file = fileBelow(ROOT, path)
     if (!file) return sendJson(res, 404, { error: 'not found' })
+    // slow-images=<ms>: images take that long, so the tablet's screen loader can be seen
+    if (state.has('slow-images') && /\.(svg|png|jpg)$/.test(path)) await delay(Number(state.params.get('slow-images') ?? 1000))
     sendFile(req, res, file)
   }
 }

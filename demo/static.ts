@@ -1,9 +1,11 @@
-// The hotel's static server: config.json, manifest.json and custom.css of each hotel folder.
+// The hotel's static server: config.json, manifest.json, custom.css and the icons of each
+// hotel folder.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileBelow, sendFile, sendJson, sendText, type Handler } from './http'
 import type { DemoState } from './state'
 import { DATA_DIR } from './paths'
+import { answerFault } from './faults'
 
 const ROOT = join(DATA_DIR, 'static')
 
@@ -19,10 +21,11 @@ function configFor(state: DemoState, file: string): Record<string, unknown> {
 
 export function staticService(state: DemoState): Handler {
   return ({ req, res, path }) => {
+    if (path.endsWith('/config.json') && state.has('config-500')) return sendJson(res, 500, { error: 'config unavailable' })
+    if (answerFault(state, res, path)) return
     const file = fileBelow(ROOT, path)
     if (!file) return sendJson(res, 404, { error: 'not found' })
     if (path.endsWith('/config.json')) {
-      if (state.has('config-500')) return sendJson(res, 500, { error: 'config unavailable' })
       if (state.has('config-empty')) return sendText(res, 200, '')
       return sendJson(res, 200, configFor(state, file))
     }
