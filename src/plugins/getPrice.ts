@@ -1,3 +1,102 @@
-import type { StartupUtility } from './context'
+// Prices with the content's currency, formatted for the guest's language.
+import type { Store } from 'vuex'
+import type { RootState } from '@/store/types'
+import { appContext, type StartupUtility } from './context'
+import { localeLanguage } from './dates'
 
-export const getPriceUtility: StartupUtility = { name: 'getPrice' }
+export interface PriceRequest {
+  /** the unit price: a number or a numeric text; 0 when absent */
+  num?: unknown
+  /** how many; the price is multiplied by it when it is not 0 */
+  amount?: unknown
+  /** false gives the bare number (true when absent) */
+  format?: boolean
+}
+
+export interface PriceContext {
+  language?: string | null
+  /** the content's currency symbol */
+  symbol?: string | null
+}
+
+/** Currency symbols the content uses, with the code they are formatted by; any other symbol is taken as the code. */
+export const CURRENCY_CODES: Readonly<Record<string, string>> = {
+  'руб.': 'RUB',
+  $: 'USD',
+  '€': 'EUR',
+  '£': 'GBP',
+  Rp: 'IDR',
+  kn: 'HRK',
+  đồng: 'VND',
+  Ft: 'HUF',
+  '₺': 'TRY',
+}
+
+const toNumber = (value: unknown): number => {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  return Number.NaN
+}
+
+/** The guest's language and English, leaving out a code the platform cannot read. */
+function localesFor(language: string | null | undefined): string[] {
+  const tag = language ? localeLanguage(language) : ''
+  if (!tag || tag === 'en') return ['en']
+  try {
+    return [...Intl.getCanonicalLocales(tag), 'en']
+  } catch {
+    return ['en']
+  }
+}
+
+function formatAmount(value: number, locales: string[], symbol: string | null | undefined): string {
+  const code = symbol ? (CURRENCY_CODES[symbol] ?? symbol) : ''
+  if (code) {
+    try {
+      return new Intl.NumberFormat(locales, { style: 'currency', currency: code }).format(value)
+    } catch {
+      // not a currency code the platform knows: the number with the symbol after it
+    }
+  }
+  const number = new Intl.NumberFormat(locales, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value)
+  return symbol ? `${number} ${symbol}` : number
+}
+
+/**
+ * The price of `amount` units (decimals kept), formatted unless `format` is false.
+ * An empty or unreadable price gives the number 0, unformatted.
+ */
+export function formatPrice({ num = 0, amount, format = true }: PriceRequest, { language, symbol }: PriceContext): number | string {
+  const unit = toNumber(num)
+  if (!unit) return 0
+  const count = toNumber(amount)
+  const value = count ? unit * count : unit
+  if (!format) return value
+  return formatAmount(value, localesFor(language), symbol)
+}
+
+export function priceIn(store: Store<RootState>, request: PriceRequest = {}): number | string {
+  const language: unknown = store.getters['guest/getLanguage']
+  const symbol: unknown = store.state.content?.config?.currency?.symbol
+  return formatPrice(request, {
+    language: typeof language === 'string' ? language : '',
+    symbol: typeof symbol === 'string' ? symbol : null,
+  })
+}
+
+export function getPrice(request: PriceRequest = {}): number | string {
+  return priceIn(appContext().store, request)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $getPrice: (request?: PriceRequest) => number | string
+  }
+}
+
+export const getPriceUtility: StartupUtility = {
+  name: 'getPrice',
+  install: ({ app, store }) => {
+    app.config.globalProperties.$getPrice = (request?: PriceRequest) => priceIn(store, request)
+  },
+}

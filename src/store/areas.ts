@@ -1,11 +1,33 @@
+// The room's TV areas and the current one (persisted). Placeholder: the area rules come later.
 import type { Module } from 'vuex'
 import type { RootState } from './types'
 
-export type AreasState = Record<string, unknown>
+export const AREAS_VERSION = 4
+
+export interface Area {
+  TVID: string
+  title: string | null
+}
+
+export interface AreasState {
+  area: Area
+  areas: Area[]
+  version: number
+}
 
 const areas: Module<AreasState, RootState> = {
   namespaced: true,
-  state: () => ({}),
+  state: (): AreasState => ({ area: { TVID: '0', title: null }, areas: [], version: AREAS_VERSION }),
+  mutations: {
+    SET_DATA(state, { key, value }: { key: 'area' | 'areas'; value: never }) {
+      state[key] = value
+    },
+  },
+  actions: {
+    initAreas() {},
+    openAreaSelection() {},
+    setArea: () => false,
+  },
 }
 
 export default areas

@@ -1,11 +1,40 @@
+// The guest's messages with the hotel. Placeholder: reading, sending and the counters come later.
 import type { Module } from 'vuex'
 import type { RootState } from './types'
 
-export type MessagesState = Record<string, unknown>
+export interface ImMessage {
+  id: string | number
+  categoryId: string | number
+  /** markup */
+  message: string
+  /** Unix seconds */
+  timestamp: number
+  direction: 'in' | 'out' | string
+  wasRead: boolean
+  [key: string]: unknown
+}
+
+export interface MessagesState {
+  messages: ImMessage[]
+}
 
 const messages: Module<MessagesState, RootState> = {
   namespaced: true,
-  state: () => ({}),
+  state: (): MessagesState => ({ messages: [] }),
+  mutations: {
+    SET_DATA(state, { key, value }: { key: keyof MessagesState; value: ImMessage[] }) {
+      state[key] = value
+    },
+  },
+  actions: {
+    read() {},
+    clearData({ commit }) {
+      commit('SET_DATA', { key: 'messages', value: [] })
+    },
+  },
+  getters: {
+    getUnreadGuestMessagesCount: () => 0,
+  },
 }
 
 export default messages

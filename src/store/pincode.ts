@@ -1,11 +1,37 @@
+// The parental door-lock PIN (persisted, only as a digest). Placeholder: the PIN popups come later.
 import type { Module } from 'vuex'
 import type { RootState } from './types'
 
-export type PincodeState = Record<string, unknown>
+export const PINCODE_VERSION = 1
 
-const pincode: Module<PincodeState, RootState> = {
+export interface PinState {
+  /** a one-way digest of the set PIN, empty when none is set */
+  value: string
+  /** the signs typed so far, at most 4 */
+  inputValue: string
+  isError: boolean
+  version: number
+}
+
+const pincode: Module<PinState, RootState> = {
   namespaced: true,
-  state: () => ({}),
+  state: (): PinState => ({ value: '', inputValue: '', isError: false, version: PINCODE_VERSION }),
+  mutations: {
+    SET_DATA(state, { key, value }: { key: 'value' | 'inputValue' | 'isError'; value: never }) {
+      state[key] = value
+    },
+  },
+  actions: {
+    /** The PIN pad writes the typed signs and the error flag through this. */
+    setValue({ commit }, payload: { key: 'inputValue' | 'isError'; value: string | boolean }) {
+      commit('SET_DATA', payload)
+    },
+    reset({ commit }) {
+      commit('SET_DATA', { key: 'value', value: '' })
+      commit('SET_DATA', { key: 'inputValue', value: '' })
+      commit('SET_DATA', { key: 'isError', value: false })
+    },
+  },
 }
 
 export default pincode

@@ -1,0 +1,107 @@
+// Keeps a few store modules in the device's local storage: restored at start when the stored
+// copy has the module's current `version`, saved after every change of the module's state.
+import type { Store } from 'vuex'
+import type { RootState } from './types'
+
+/** A persisted module; the top-level fields named in `exclude` never reach storage. */
+export interface PersistedModule {
+  name: string
+  exclude?: readonly string[]
+}
+
+export const PERSISTED_MODULES: readonly PersistedModule[] = [
+  { name: 'orders' },
+  { name: 'guest' },
+  // the base tokens are settings, read afresh at every start and never stored
+  { name: 'auth', exclude: ['baseToken'] },
+  { name: 'push-notifications' },
+  // the PIN being typed stays in memory; only the set PIN's digest is stored
+  { name: 'pincode', exclude: ['inputValue'] },
+  { name: 'areas' },
+]
+
+export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem'>
+
+type Fields = Record<string, unknown>
+
+const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The device's local storage, or null where it is switched off. */
+export function deviceStorage(): KeyValueStorage | null {
+  try {
+    return window.localStorage ?? null
+  } catch {
+    return null
+  }
+}
+
+function without(fields: Fields, exclude: readonly string[] = []): Fields {
+  return exclude.length === 0 ? fields : Object.fromEntries(Object.entries(fields).filter(([key]) => !exclude.includes(key)))
+}
+
+/** The stored copy of a module when it is readable and of the given version; else null. */
+export function readCopy(storage: KeyValueStorage | null, name: string, version: unknown): Fields | null {
+  if (!storage || typeof version !== 'number') return null
+  try {
+    const raw = storage.getItem(name)
+    const copy: unknown = raw === null ? null : JSON.parse(raw)
+    return isRecord(copy) && copy.version === version ? copy : null
+  } catch {
+    return null
+  }
+}
+
+function serialize(state: unknown, exclude?: readonly string[]): string | null {
+  if (!isRecord(state)) return null
+  try {
+    return JSON.stringify(without(state, exclude))
+  } catch {
+    return null
+  }
+}
+
+function write(storage: KeyValueStorage, name: string, text: string): boolean {
+  try {
+    storage.setItem(name, text)
+    return true
+  } catch {
+    // storage full or switched off: the app goes on, the next change tries again
+    return false
+  }
+}
+
+/** Lays each readable copy of the current version over the module's defaults. */
+export function restoreModules(store: Store<RootState>, modules: readonly PersistedModule[], storage: KeyValueStorage | null): void {
+  const restored: Fields = {}
+  for (const { name, exclude } of modules) {
+    const current = store.state[name]
+    if (!isRecord(current)) continue
+    const copy = readCopy(storage, name, current.version)
+    if (copy) restored[name] = { ...current, ...without(copy, exclude) }
+  }
+  if (Object.keys(restored).length > 0) store.replaceState({ ...store.state, ...restored })
+}
+
+/** Saves a module's state whenever a mutation has changed it; gives the unsubscribe function. */
+export function saveModulesOnChange(store: Store<RootState>, modules: readonly PersistedModule[], storage: KeyValueStorage | null): () => void {
+  if (!storage) return () => {}
+  const saved = new Map<string, string | null>(modules.map(({ name, exclude }) => [name, serialize(store.state[name], exclude)]))
+  return store.subscribe((_mutation, state) => {
+    for (const { name, exclude } of modules) {
+      const text = serialize(state[name], exclude)
+      if (text === null || text === saved.get(name)) continue
+      if (write(storage, name, text)) saved.set(name, text)
+    }
+  })
+}
+
+export interface PersistenceOptions {
+  modules?: readonly PersistedModule[]
+  storage?: KeyValueStorage | null
+}
+
+/** Restores the persisted modules now and saves them on every change from now on. */
+export function persistModules(store: Store<RootState>, { modules = PERSISTED_MODULES, storage = deviceStorage() }: PersistenceOptions = {}): () => void {
+  restoreModules(store, modules, storage)
+  return saveModulesOnChange(store, modules, storage)
+}
