@@ -1,3 +1,40 @@
+// The guest's location tag from the start address (say, a table or beach spot), kept for
+// this run of the app and shown once as a toast.
 import type { StartupUtility } from './context'
+import { gibberish } from './cipher'
+import { escapeHtml } from './sanitize'
+import { secrets } from '@/settings'
 
-export const locationTagUtility: StartupUtility = { name: 'location tag' }
+export const LOCATION_TAG_KEY = 'locationTag'
+export const LOCATION_TOAST_DELAY_MS = 1000
+
+let startQuery = ''
+
+/** Deciphers the tag; null when it is absent or cannot be read. */
+export function readLocationTag(query: string): string | null {
+  const cipher = new URLSearchParams(query).get('location')
+  if (!cipher) return null
+  const plain: unknown = gibberish.dec(cipher, secrets.queuePassphrase)
+  return typeof plain === 'string' && plain !== '' ? plain : null
+}
+
+export const locationTagUtility: StartupUtility = {
+  name: 'location tag',
+  install: () => {
+    // the start address, before any navigation changes it
+    startQuery = window.location.search
+  },
+  ready: ({ store }) => {
+    const tag = readLocationTag(startQuery)
+    if (tag === null) return
+    try {
+      sessionStorage.setItem(LOCATION_TAG_KEY, tag)
+    } catch {
+      // storage switched off: the toast still tells the guest
+    }
+    setTimeout(() => {
+      // the tag came with the address: shown as plain text, never as markup
+      void store.dispatch('alerts/pushMessage', { text: escapeHtml(tag), type: 'success' })
+    }, LOCATION_TOAST_DELAY_MS)
+  },
+}
