@@ -42,21 +42,22 @@ function recordingStore() {
 
 async function mountLayout(kind: LayoutKind) {
   const { store, ran } = recordingStore()
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: { render: () => null } }] })
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: () => null }] })
   await router.push('/')
-  setAppContext({ app: createApp({}), store: store as unknown as Store<RootState>, router })
   const Layout = defineComponent({
     setup() {
       useLayoutActions(kind)
       return () => h('div')
     },
   })
+  setAppContext({ app: createApp(Layout), store: store as unknown as Store<RootState>, router })
   mount(Layout, { global: { plugins: [store, router, createHead()] } })
   await new Promise((done) => setTimeout(done, 0))
   return { store, ran }
 }
 
-const guestOf = (store: ReturnType<typeof recordingStore>['store']) => store.state.guest as { groups: number[]; room: string | null }
+const guestOf = (store: ReturnType<typeof recordingStore>['store']) =>
+  (store.state as { guest?: unknown }).guest as { groups: number[]; room: string | null }
 
 describe('layout actions', () => {
   it('points the clients first, then builds the content and starts the rest', async () => {
