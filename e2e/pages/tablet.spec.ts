@@ -1,0 +1,71 @@
+import { test, expect, TABLET, screenshot } from '../support/fixture'
+import type { Page } from '@playwright/test'
+
+const footer = (page: Page) => page.locator('.tablet-footer-menu')
+
+/** A fresh tablet asks for its room first; the demo hotel knows room 101. */
+async function openRegistered(page: Page, open: (path?: string) => Promise<void>, path = '/') {
+  await open(path)
+  await page.getByPlaceholder('Room number').fill('101')
+  await page.getByRole('button', { name: 'Continue' }).click()
+  await expect(page.getByPlaceholder('Room number')).toBeHidden()
+}
+const active = (page: Page) => footer(page).locator('.tablet-footer-menu__block.active')
+
+test.describe('in-room tablet', () => {
+  test.use({ viewport: TABLET, scenarios: ['inroom'] })
+
+  test('home is the first footer entry page, with the first entry active', async ({ page, open }) => {
+    await openRegistered(page, open)
+    await expect(page.locator('[data-layout="defaultTablet"]')).toBeVisible()
+    await expect(footer(page).locator('.tablet-footer-menu__block').first()).toHaveAttribute('href', '/')
+    await expect(active(page)).toHaveText('About the hotel')
+    await expect(page.locator('.tablet-page-id')).toHaveAttribute('data-page-type', 'page')
+    await expect(page.locator('.tablet-header__logo')).toBeVisible()
+    await screenshot(page, 'pages-tablet-home')
+  })
+
+  test('a footer entry opens its list; the list opens a page whose back button leads up again', async ({ page, open }) => {
+    await openRegistered(page, open)
+    await footer(page).getByText('Hotel guide').click()
+    await expect(page).toHaveURL(/\/page\/110$/)
+    await expect(active(page)).toHaveText('Hotel guide')
+    await page.locator('a.tablet-list-items__link').filter({ hasText: 'Pool & fitness' }).click()
+    await expect(page).toHaveURL(/\/page\/112$/)
+    // a page below a footer page keeps its footer entry active
+    await expect(active(page)).toHaveText('Hotel guide')
+    await screenshot(page, 'pages-tablet-page')
+    await page.locator('.tablet-page-id .back-button').click()
+    await expect(page).toHaveURL(/\/page\/110$/)
+  })
+
+  test('the language list reloads the tablet in the chosen language', async ({ page, open }) => {
+    await openRegistered(page, open, '/page/language_select')
+    const reloaded = page.waitForEvent('load')
+    await page.locator('.language-list__row').filter({ hasText: 'Russian' }).click()
+    await reloaded
+    await expect(page.locator('.language-list__row.current')).toHaveText(/Russian/)
+    await footer(page).locator('.tablet-footer-menu__block').first().click()
+    await expect(active(page)).toHaveText('Об отеле')
+  })
+
+  test('the end-of-flow screen after a service order', async ({ page, open }) => {
+    await open('/information/order-is-sent?type=service')
+    const screen = page.locator('.tablet-information')
+    await expect(screen).toContainText('Our team will take care of your request')
+    await expect(screen.locator('a[href="/orders"]')).toBeVisible()
+    await screen.locator('a[href="/"]').click()
+    await expect(page).toHaveURL(/\/$/)
+  })
+})
+
+test.describe('unattended tablet', () => {
+  test.use({ viewport: TABLET, scenarios: ['inroom', 'idle=3'] })
+
+  test('returns home after the idle time', async ({ page, open }) => {
+    await openRegistered(page, open, '/page/110')
+    await expect(active(page)).toHaveText('Hotel guide')
+    await expect(page).toHaveURL(/\/$/, { timeout: 8_000 })
+    await expect(active(page)).toHaveText('About the hotel')
+  })
+})
