@@ -2,7 +2,7 @@
 // A poll with nothing to deliver is held open and ended with 304 when it has idled
 // (25 s; the scenario queue-idle=<ms> shortens it). A message goes to the polls waiting
 // on its channel, or, when none waits, to the next poll of that channel; then it is gone.
-// Scenario queue-down: the server drops every connection.
+// Scenario queue-down: the queue is gone and its proxy answers every request with 502.
 import type { ServerResponse } from 'node:http'
 import { sendJson, type Handler } from './http'
 import { jsonRecord } from './bodies'
@@ -52,10 +52,7 @@ function idleMs(state: DemoState): number {
 
 export function queueService(state: DemoState): Handler {
   return ({ req, res, url, path, body }) => {
-    if (state.has('queue-down')) {
-      req.socket.destroy()
-      return
-    }
+    if (state.has('queue-down')) return sendJson(res, 502, { error: 'queue unavailable' })
     const poll = /^\/subv2\/([^/]+)$/.exec(path)
     if (poll && req.method === 'GET') {
       const channel = channelOf(state, decodeURIComponent(poll[1]))

@@ -124,10 +124,10 @@ describe('demo event queue', () => {
     expect(res.status).toBe(304)
   })
 
-  it('drops every connection while down', async () => {
+  it('answers every request with 502 while down', async () => {
     await demo.close()
     await start(['queue-down'])
-    await expect(fetch(`${demo.url}/queue/subv2/x?tag=0&time=0`)).rejects.toThrow()
+    expect((await fetch(`${demo.url}/queue/subv2/x?tag=0&time=0`)).status).toBe(502)
   })
 })
 
