@@ -3,6 +3,12 @@ import type { Page } from '@playwright/test'
 
 const footer = (page: Page) => page.locator('.tablet-footer-menu')
 
+/** The page's wide picture has faded in. */
+async function pictureShown(page: Page) {
+  await page.locator('.fullscreen-image img').first().waitFor()
+  await expect(page.locator('.page-wrapper-tablet__picture')).toHaveCSS('opacity', '1')
+}
+
 /** A fresh tablet asks for its room first; the demo hotel knows room 101. */
 async function openRegistered(page: Page, open: (path?: string) => Promise<void>, path = '/') {
   await open(path)
@@ -22,6 +28,7 @@ test.describe('in-room tablet', () => {
     await expect(active(page)).toHaveText('About the hotel')
     await expect(page.locator('.tablet-page-id')).toHaveAttribute('data-page-type', 'page')
     await expect(page.locator('.tablet-header__logo')).toBeVisible()
+    await pictureShown(page)
     await screenshot(page, 'pages-tablet-home')
   })
 
@@ -30,10 +37,12 @@ test.describe('in-room tablet', () => {
     await footer(page).getByText('Hotel guide').click()
     await expect(page).toHaveURL(/\/page\/110$/)
     await expect(active(page)).toHaveText('Hotel guide')
-    await page.locator('a.tablet-list-items__link').filter({ hasText: 'Pool & fitness' }).click()
-    await expect(page).toHaveURL(/\/page\/112$/)
+    await page.locator('a.tablet-list-items__link').filter({ hasText: 'Restaurants & bar' }).click()
+    await expect(page).toHaveURL(/\/page\/111$/)
     // a page below a footer page keeps its footer entry active
     await expect(active(page)).toHaveText('Hotel guide')
+    await expect(page.locator('.tablet-page')).toContainText('Orsa Terrace')
+    await pictureShown(page)
     await screenshot(page, 'pages-tablet-page')
     await page.locator('.tablet-page-id .back-button').click()
     await expect(page).toHaveURL(/\/page\/110$/)

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getColsName, layoutRows } from './home'
 import { findActiveFooterEntry, footerItems } from './footer'
 import { hasNestedCategory, tabletPageMod } from './page-type'
@@ -6,6 +6,7 @@ import { informationRecord, informationText } from './information'
 import { menuCounter, menuLabelKey, visibleMenuItems } from './sidebar'
 import { handleExternalLinks } from './external-links'
 import { linkFor } from './links'
+import { detectStatusBar } from './status-bar'
 
 const t = (key: string) => `[${key}]`
 
@@ -192,5 +193,36 @@ describe('content links', () => {
     [{ link: null }, ''],
   ])('%o leads to %s from any screen', (request, address) => {
     expect(linkFor(false, request)).toBe(address)
+  })
+})
+
+describe('status bar swipe', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('hides a shown status bar 3 s after a swipe, once however often the guest swipes', async () => {
+    vi.useFakeTimers()
+    const statusBar = { getInfo: vi.fn(async () => ({ visible: true })), hide: vi.fn(async () => undefined) }
+    await detectStatusBar(true, statusBar)
+    await detectStatusBar(true, statusBar)
+    vi.advanceTimersByTime(2999)
+    expect(statusBar.hide).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(statusBar.hide).toHaveBeenCalledTimes(1)
+    expect(statusBar.getInfo).toHaveBeenCalledTimes(1)
+    // once it has run, the next swipe may hide again
+    await detectStatusBar(true, statusBar)
+    vi.advanceTimersByTime(3000)
+    expect(statusBar.hide).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a web build', false, true],
+    ['a hidden status bar', true, false],
+  ])('does nothing on %s', async (_case, native, visible) => {
+    vi.useFakeTimers()
+    const statusBar = { getInfo: vi.fn(async () => ({ visible })), hide: vi.fn() }
+    await detectStatusBar(native, statusBar)
+    vi.advanceTimersByTime(5000)
+    expect(statusBar.hide).not.toHaveBeenCalled()
   })
 })
