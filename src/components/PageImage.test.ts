@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import PageImage from './PageImage.vue'
+import { mountKit } from './kit/testing'
+
+const QR = 'data:image/png;base64,iVBORw0KGgo='
+
+const imageSrc = (wrapper: Awaited<ReturnType<typeof mountKit>>['wrapper']) => wrapper.findComponent({ name: 'VImg' }).props('src')
+
+describe('PageImage', () => {
+  it.each([
+    ['img/spa.jpg', '/content/gv101/img/spa.jpg'],
+    [QR, QR],
+  ])('draws %s from %s', async (image, src) => {
+    const { wrapper } = await mountKit(PageImage, { props: { image } })
+    expect(imageSrc(wrapper)).toBe(src)
+  })
+
+  it('without a picture shows the placeholder pictogram', async () => {
+    const { wrapper } = await mountKit(PageImage)
+    expect(imageSrc(wrapper)).toBeFalsy()
+    expect(wrapper.find('.stand-in-IconsPlaceholderIcon').exists()).toBe(true)
+  })
+
+  it('with an icon shows that pictogram instead, 58 px', async () => {
+    const { wrapper } = await mountKit(PageImage, { props: { icon: 'spa' } })
+    const icon = wrapper.findComponent({ name: 'VIcon' })
+    expect(icon.props('icon')).toBe('$spa')
+    expect(icon.props('size')).toBe('58')
+    expect(wrapper.find('.stand-in-IconsPlaceholderIcon').exists()).toBe(false)
+  })
+
+  it('when the images are preloaded: no placeholder, loaded at once', async () => {
+    const { wrapper } = await mountKit(PageImage, {
+      props: { image: 'img/spa.jpg' },
+      before: (store) => store.commit('SET_DATA', { key: 'config', value: { preloadImages: true } }),
+    })
+    expect(wrapper.find('.page-image__placeholder').exists()).toBe(false)
+    expect(wrapper.findComponent({ name: 'VImg' }).props('eager')).toBe(true)
+  })
+
+  it('hands size and fit to the image and puts the class on it', async () => {
+    const { wrapper } = await mountKit(PageImage, {
+      props: { image: 'a.png', height: '161px', maxHeight: '35vh', aspectRatio: 1.5, contain: true, className: 'fullscreen-image', gradient: true },
+    })
+    const img = wrapper.findComponent({ name: 'VImg' })
+    expect(img.props()).toMatchObject({ height: 161, maxHeight: '35vh', aspectRatio: 1.5, cover: false })
+    expect(img.classes()).toContain('fullscreen-image')
+    expect(wrapper.find('.page-image__shadow').exists()).toBe(true)
+  })
+})

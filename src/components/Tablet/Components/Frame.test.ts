@@ -1,0 +1,63 @@
+// @vitest-environment jsdom
+// The tablet page frame: header, title, body box and the content-page frame.
+import { describe, expect, it, vi } from 'vitest'
+import HeaderPage from './HeaderPage.vue'
+import PageWrapper from './PageWrapper.vue'
+import ContentWrapper from './ContentWrapper.vue'
+import { mountKit } from '@/components/kit/testing'
+
+describe('TabletComponentsHeaderPage', () => {
+  it('shows the title without a back control when the record says nothing of back', async () => {
+    const { wrapper } = await mountKit(HeaderPage, { isMobile: false, path: '/orders', props: { page: { title: 'My <i>orders</i>' } } })
+    expect(wrapper.find('.back-button').exists()).toBe(false)
+    expect(wrapper.find('.page-title-tablet__text i').text()).toBe('orders')
+  })
+
+  it('not clickable: no arrow, and a press on the title still calls onClick', async () => {
+    const onClick = vi.fn()
+    const { wrapper } = await mountKit(HeaderPage, { isMobile: false, props: { page: { title: 'Room' }, onClick } })
+    expect(wrapper.find('.header-page-tablet__arrow').exists()).toBe(false)
+    await wrapper.find('.page-title-tablet__text').trigger('click')
+    expect(onClick).toHaveBeenCalledOnce()
+  })
+
+  it('clickable: the category colour and the turned arrow, which calls onClick too', async () => {
+    const onClick = vi.fn()
+    const { wrapper } = await mountKit(HeaderPage, {
+      isMobile: false,
+      props: { page: { title: 'Bedroom', backBtn: 1 }, onClick, clickable: true, mt: false },
+      slots: { default: '<span class="extra">extra</span>' },
+    })
+    expect(wrapper.find('.main-category-text-color').exists()).toBe(true)
+    expect(wrapper.find('.header-page-tablet--mt').exists()).toBe(false)
+    expect(wrapper.find('.header-page-tablet__side--end .extra').exists()).toBe(true)
+    await wrapper.find('.header-page-tablet__arrow').trigger('click')
+    expect(onClick).toHaveBeenCalledOnce()
+  })
+})
+
+describe('TabletComponentsPageWrapper', () => {
+  it('without a wide picture shows the panel over the placeholder', async () => {
+    const { wrapper } = await mountKit(PageWrapper, { isMobile: false, props: { page: { title: 'Spa', backBtn: 1, parentId: 2 } }, slots: { default: '<p class="body">Text</p>' } })
+    expect(wrapper.find('.stand-in-IconsPlaceholderIcon').exists()).toBe(true)
+    expect(wrapper.find('.page-wrapper-tablet__panel .back-button--tablet').exists()).toBe(true)
+    expect(wrapper.find('.page-wrapper-tablet__panel .body').exists()).toBe(true)
+    expect(wrapper.find('.fullscreen-image').exists()).toBe(true)
+  })
+
+  it.each([
+    [{ type: 'page' }, true],
+    [{ type: 'shopProduct' }, false],
+    [{ type: 'service', serviceId: 9 }, false],
+  ])('%o keeps room at the bottom of the panel: %s', async (page, room) => {
+    const { wrapper } = await mountKit(PageWrapper, { isMobile: false, props: { page } })
+    expect(wrapper.find('.page-wrapper-tablet__panel--room').exists()).toBe(room)
+  })
+})
+
+describe('TabletComponentsContentWrapper', () => {
+  it('carries the class other screens scroll it by', async () => {
+    const { wrapper } = await mountKit(ContentWrapper, { slots: { default: 'Body' } })
+    expect(wrapper.classes()).toContain('content-wrapper-tablet')
+  })
+})
