@@ -42,7 +42,7 @@ function recordingStore() {
 
 async function mountLayout(kind: LayoutKind) {
   const { store, ran } = recordingStore()
-  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: () => null }] })
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/', component: { render: () => null } }] })
   await router.push('/')
   const Layout = defineComponent({
     setup() {
