@@ -92,6 +92,10 @@ test.describe('phone', () => {
   test('the end-of-flow screens', async ({ page, open }) => {
     await open('/information/order-is-sent?type=service')
     await expect(page.locator('.information-content')).toContainText('Our team will take care of your request')
+    await open('/information/unknown-hotel')
+    await expect(page.locator('.information-content')).toContainText('Hotel was not set')
+    await expect(page.locator('.information-content .button-inner, .information-content a')).toHaveCount(0)
+    await expect(header(page).locator('.mobile-header__logo')).toHaveAttribute('src', /\/demo\/logo\.png$/)
     await open('/information/cart-is-empty')
     await expect(page.locator('.information-content')).toBeVisible()
     await page.locator('.information-content a, .information-content button').last().click()
