@@ -37,6 +37,8 @@ test.describe('in-room tablet', () => {
     await footer(page).getByText('Hotel guide').click()
     await expect(page).toHaveURL(/\/page\/110$/)
     await expect(active(page)).toHaveText('Hotel guide')
+    await pictureShown(page)
+    await screenshot(page, 'pages-tablet-list')
     await page.locator('a.tablet-list-items__link').filter({ hasText: 'Restaurants & bar' }).click()
     await expect(page).toHaveURL(/\/page\/111$/)
     // a page below a footer page keeps its footer entry active
@@ -63,6 +65,7 @@ test.describe('in-room tablet', () => {
     const screen = page.locator('.tablet-information')
     await expect(screen).toContainText('Our team will take care of your request')
     await expect(screen.locator('a[href="/orders"]')).toBeVisible()
+    await screenshot(page, 'pages-tablet-order-sent')
     await screen.locator('a[href="/"]').click()
     await expect(page).toHaveURL(/\/$/)
   })
