@@ -32,6 +32,17 @@ test.describe('in-room tablet', () => {
     await screenshot(page, 'pages-tablet-home')
   })
 
+  test('a button link in the page text opens in the in-app browser and the app stays', async ({ page, open }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = []
+      Object.assign(window, { opened, open: (url: string) => (opened.push(url), null) })
+    })
+    await openRegistered(page, open)
+    await page.locator('.tablet-page a.button').click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://www.openstreetmap.org/'])
+    await expect(page).toHaveURL(/\/$/)
+  })
+
   test('a footer entry opens its list; the list opens a page whose back button leads up again', async ({ page, open }) => {
     await openRegistered(page, open)
     await footer(page).getByText('Hotel guide').click()
