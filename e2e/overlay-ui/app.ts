@@ -1,0 +1,53 @@
+// Reaching the running app's store and router from a browser test, as other screens do.
+import type { Locator, Page } from '@playwright/test'
+
+/** What the page's mounted app offers: its store and router (the mount point keeps the app). */
+interface RunningApp {
+  config: {
+    globalProperties: {
+      $store: { dispatch(type: string, payload?: unknown): Promise<unknown> }
+      $router: { push(path: string): Promise<unknown> }
+    }
+  }
+}
+
+/** Dispatches a store action in the page; functions in the payload are written as `@fn:<body>`. */
+export async function dispatch(page: Page, type: string, payload?: unknown): Promise<void> {
+  await page.evaluate(
+    ([type, payload]) => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: RunningApp }).__vue_app__
+      const revive = (value: unknown): unknown => {
+        if (typeof value === 'string' && value.startsWith('@fn:')) return new Function('store', value.slice(4)).bind(null, app.config.globalProperties.$store)
+        if (Array.isArray(value)) return value.map(revive)
+        if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, revive(v)]))
+        return value
+      }
+      void app.config.globalProperties.$store.dispatch(type, revive(payload))
+    },
+    [type, payload] as const,
+  )
+}
+
+/** An in-app navigation, as a link of the app makes it. */
+export async function navigate(page: Page, path: string): Promise<void> {
+  await page.evaluate((path) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: RunningApp }).__vue_app__
+    void app.config.globalProperties.$router.push(path)
+  }, path)
+}
+
+/** A fresh tablet asks for its room first; the demo hotel knows room 101. */
+export async function registerTablet(page: Page): Promise<void> {
+  await page.getByPlaceholder('Room number').fill('101')
+  await page.getByRole('button', { name: 'Continue' }).click()
+  await page.getByPlaceholder('Room number').waitFor({ state: 'hidden' })
+}
+
+/** Waits until the transitions of the element's overlay (or of the element) have run, so it is measured and pictured in place. */
+export async function settled(locator: Locator, own = false): Promise<void> {
+  await locator.waitFor()
+  await locator.evaluate((el, own) => {
+    const running = ((own ? null : el.closest('.v-overlay__content')) ?? el).getAnimations({ subtree: true })
+    return Promise.all(running.filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished))
+  }, own)
+}

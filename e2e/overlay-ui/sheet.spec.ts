@@ -1,0 +1,82 @@
+// The phone's bottom sheet: every way of closing it leaves the sheet's address, never the app.
+import { test, expect, PHONE, layoutOf, screenshot } from '../support/fixture'
+import type { Page } from '@playwright/test'
+import { navigate, settled } from './app'
+
+test.use({ viewport: PHONE })
+
+const SHEET = '?modalType=language&modalId=language'
+const sheet = (page: Page) => page.locator('.modal-sheet__content')
+
+async function openFromHome(page: Page, open: (path?: string) => Promise<void>) {
+  await open('/page/110')
+  await expect(layoutOf(page)).toHaveAttribute('data-layout', 'default')
+  await navigate(page, `/page/110${SHEET}`)
+  await expect(sheet(page)).toBeVisible()
+}
+
+const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search
+
+test.describe('opened by a link of the app', () => {
+  test('the close button goes back to the page without the sheet', async ({ page, open, demo }) => {
+    await openFromHome(page, open)
+    await expect(sheet(page).locator('.modal-list-row')).toHaveCount(2)
+    await settled(sheet(page).locator('.modal-sheet__card'))
+    await screenshot(page, 'overlay-ui-sheet-phone')
+    await sheet(page).locator('.close-button').click()
+    await expect(sheet(page)).toBeHidden()
+    expect(path(page)).toBe('/page/110')
+    expect(page.url().startsWith(demo.url)).toBe(true)
+  })
+
+  test('a tap on the backdrop closes it the same way', async ({ page, open }) => {
+    await openFromHome(page, open)
+    await page.mouse.click(195, 60)
+    await expect(sheet(page)).toBeHidden()
+    expect(path(page)).toBe('/page/110')
+  })
+
+  test("the browser's back closes it and stays in the app", async ({ page, open }) => {
+    await openFromHome(page, open)
+    await page.goBack()
+    await expect(sheet(page)).toBeHidden()
+    expect(path(page)).toBe('/page/110')
+    await expect(page.locator('.mobile-header')).toBeVisible()
+  })
+
+  test('a quick swipe down closes it', async ({ page, open }) => {
+    await openFromHome(page, open)
+    const card = sheet(page).locator('.modal-sheet__card')
+    const box = (await card.boundingBox())!
+    await card.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 195, clientY: box.y + 20 }], changedTouches: [{ identifier: 1, clientX: 195, clientY: box.y + 20 }] })
+    await card.dispatchEvent('touchend', { touches: [], changedTouches: [{ identifier: 1, clientX: 195, clientY: box.y + 120 }] })
+    await expect(sheet(page)).toBeHidden()
+    expect(path(page)).toBe('/page/110')
+  })
+})
+
+test('opened by the start address: closing replaces the address and stays in the app', async ({ page, open, demo }) => {
+  await open(`/page/110${SHEET}`)
+  await expect(sheet(page)).toBeVisible()
+  const entries = await page.evaluate(() => history.length)
+  await sheet(page).locator('.close-button').click()
+  await expect(sheet(page)).toBeHidden()
+  expect(path(page)).toBe('/page/110')
+  expect(page.url().startsWith(demo.url)).toBe(true)
+  expect(await page.evaluate(() => history.length)).toBe(entries)
+})
+
+test('choosing a language closes the sheet first; the reload shows the new language without the sheet', async ({ page, open }) => {
+  await openFromHome(page, open)
+  await sheet(page).locator('.modal-list-row').filter({ hasText: /Русский|Russian/ }).click()
+  // the mark moves, nothing else happens yet
+  await expect(sheet(page).locator('.modal-list-row').filter({ has: page.locator('.modal-list-row__check') })).toHaveText(/Русский|Russian/)
+  const reloaded = page.waitForEvent('load')
+  await sheet(page).locator('.button-inner').click()
+  await reloaded
+  await expect(layoutOf(page)).toHaveAttribute('data-layout', 'default')
+  expect(path(page)).toBe('/page/110')
+  // the reloaded app speaks Russian and has not opened the sheet again
+  await expect(page.locator('.mobile-header')).toContainText(/[А-Яа-я]/)
+  await expect(sheet(page)).toBeHidden()
+})
