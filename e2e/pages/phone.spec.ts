@@ -79,6 +79,13 @@ test.describe('phone', () => {
     await expect(page.locator('.language-button img')).toHaveAttribute('src', '/images/flags/ru.png')
   })
 
+  test('the flag opens the language sheet over the home screen', async ({ page, open }) => {
+    await open('/?utm=1')
+    await page.locator('.language-button').click()
+    await expect(page).toHaveURL(/\/\?modalType=language&modalId=language$/)
+    await expect(page.locator('.main-mobile')).toBeVisible()
+  })
+
   test('the side menu opens with its entries and closes on one', async ({ page, open }) => {
     await open('/')
     await page.locator('.menu-burger').click()
