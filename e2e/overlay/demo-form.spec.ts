@@ -6,11 +6,19 @@ import { startFormServer, type FormServer } from '../../demo/form'
 test.describe.configure({ mode: 'serial' })
 test.use({ viewport: PHONE })
 
-let form: FormServer
+const FORM_PORT = 8090
+let form: FormServer | null = null
 let impostor: FormServer
+const formUrl = `http://127.0.0.1:${FORM_PORT}/formperma/DemoRequest?zf_rszfm=1`
 
 test.beforeAll(async () => {
-  form = await startFormServer({ port: 8090 })
+  try {
+    form = await startFormServer({ port: FORM_PORT })
+  } catch (error) {
+    // a running demo (npm start) may hold the port with the same form server: use that one
+    const answer = await fetch(formUrl).catch(() => null)
+    if (!answer?.ok || !(await answer.text()).includes('demo-form')) throw error
+  }
   impostor = await startFormServer()
 })
 test.afterAll(async () => {
@@ -37,7 +45,7 @@ test('grows to the height its form reports and ignores messages of other origins
   const overlay = page.locator('#zoho-form')
   const frame = overlay.locator('iframe')
   await expect(overlay).toBeVisible()
-  await expect(frame).toHaveAttribute('src', form.formUrl())
+  await expect(frame).toHaveAttribute('src', formUrl)
   // the form reported its height: the frame is no longer the 501 px it started with
   await expect.poll(() => frame.evaluate((el) => (el as HTMLIFrameElement).style.height)).not.toBe('501px')
   await screenshot(page, 'overlay-demo-form-phone')
