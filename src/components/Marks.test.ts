@@ -7,6 +7,7 @@ import CloseButton from './CloseButton.vue'
 import ButtonSelect from './ButtonSelect.vue'
 import SubHeader from './SubHeader.vue'
 import ButtonInner from './ButtonInner.vue'
+import ModalWrap from './ModalWrap.vue'
 import { mountKit } from './kit/testing'
 
 describe('counters and badges', () => {
@@ -68,5 +69,20 @@ describe('SubHeader and ButtonInner', () => {
     const link = wrapper.find('a')
     expect(link.attributes('href')).toBe('/orders')
     expect(link.attributes()).toHaveProperty('data-not-external-link')
+  })
+})
+
+describe('ModalWrap', () => {
+  it.each([
+    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64)', true],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', false],
+  ])('on %s takes the thin scroll bar: %s', async (agent, thin) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent)
+    const { wrapper } = await mountKit(ModalWrap, { props: { fullMaxHeight: true, className: 'extend-btn-wrap' }, slots: { default: 'Body' } })
+    expect(wrapper.attributes('id')).toBe('modal-wrap')
+    expect(wrapper.find('#modal-inner').text()).toBe('Body')
+    expect(wrapper.classes()).toEqual(expect.arrayContaining(['full-max-height', 'extend-btn-wrap']))
+    expect(wrapper.classes().includes('custom-scroll')).toBe(thin)
+    vi.restoreAllMocks()
   })
 })

@@ -5,6 +5,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { Router } from 'vue-router'
 import Modal from './index.vue'
 import ModalListItems from './ListItems.vue'
+import ModalPageInfo from './PageInfo.vue'
 import { mountKit } from '../kit/testing'
 
 afterEach(() => {
@@ -109,5 +110,20 @@ describe('ModalListItems', () => {
     const { wrapper } = await mountKit(ModalListItems, { props: { payload } })
     await wrapper.findAll('.modal-list-row')[2].trigger('click')
     expect(action).toHaveBeenCalledOnce()
+  })
+})
+
+describe('ModalPageInfo', () => {
+  it('shows picture, heading with price and the content when there is no text; its button closes', async () => {
+    const hideModal = vi.fn()
+    const { wrapper } = await mountKit(ModalPageInfo, {
+      props: { payload: { image: 'img/terms.jpg', title: 'Terms', cost: 12, content: '<p>By <em>staying</em>…</p>' }, hideModal },
+      texts: { 'mobileAppContent-mainContent-button-close': 'Close' },
+    })
+    expect(wrapper.findComponent({ name: 'VImg' }).props()).toMatchObject({ src: '/content/gv101/img/terms.jpg', maxHeight: '35vh' })
+    expect(wrapper.find('.sub-header__cost').text()).toBe('€12')
+    expect(wrapper.find('.modal-page-info__text em').text()).toBe('staying')
+    await wrapper.find('.button-inner').trigger('click')
+    expect(hideModal).toHaveBeenCalledOnce()
   })
 })

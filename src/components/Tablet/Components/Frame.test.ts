@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import HeaderPage from './HeaderPage.vue'
 import PageWrapper from './PageWrapper.vue'
 import ContentWrapper from './ContentWrapper.vue'
+import ContentWrapperJsScroll from './ContentWrapperJsScroll.vue'
 import { mountKit } from '@/components/kit/testing'
 
 describe('TabletComponentsHeaderPage', () => {
@@ -59,5 +60,24 @@ describe('TabletComponentsContentWrapper', () => {
   it('carries the class other screens scroll it by', async () => {
     const { wrapper } = await mountKit(ContentWrapper, { slots: { default: 'Body' } })
     expect(wrapper.classes()).toContain('content-wrapper-tablet')
+  })
+})
+
+describe('TabletComponentsContentWrapperJsScroll', () => {
+  it('sizes its scrolling element to the box, again on every window resize, until it is gone', async () => {
+    let boxHeight = 300
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('content-wrapper-tablet--js-scroll') ? boxHeight : 0
+    })
+    const { wrapper } = await mountKit(ContentWrapperJsScroll, { slots: { default: 'Body' } })
+    const scroller = () => (wrapper.find('.content-wrapper-tablet__scroller').element as HTMLElement).style.height
+    await vi.waitFor(() => expect(scroller()).toBe('300px'))
+    boxHeight = 420
+    window.dispatchEvent(new Event('resize'))
+    expect(scroller()).toBe('420px')
+    const removed = vi.spyOn(window, 'removeEventListener')
+    wrapper.unmount()
+    expect(removed).toHaveBeenCalledWith('resize', expect.any(Function))
+    vi.restoreAllMocks()
   })
 })
