@@ -1,11 +1,12 @@
-// Registers every screen component app-wide under its path name, loaded when first drawn,
-// and the pictograms under the names of the files they stand for.
-import { defineAsyncComponent, type App, type Component } from 'vue'
+// Registers every screen component app-wide under its path name, and the pictograms under
+// the names of the files they stand for. Components ship with the app (a guest who loses the
+// connection after start still gets every screen); route pages and pictogram drawings load lazily.
+import type { App, Component } from 'vue'
 import { componentNames } from './component-names'
 import { pictogramFiles } from './icons'
 import type { StartupUtility } from './context'
 
-const files = import.meta.glob<{ default: Component }>('../components/**/*.vue')
+const files = import.meta.glob<{ default: Component }>('../components/**/*.vue', { eager: true })
 
 export function componentFiles(): string[] {
   return Object.keys(files).map((path) => path.replace('../components/', ''))
@@ -14,7 +15,7 @@ export function componentFiles(): string[] {
 export function registerComponents(app: App): void {
   const pictograms = pictogramFiles()
   for (const [name, path] of componentNames([...componentFiles(), ...Object.keys(pictograms)])) {
-    app.component(name, pictograms[path] ?? defineAsyncComponent(() => files[`../components/${path}`]().then((m) => m.default)))
+    app.component(name, pictograms[path] ?? files[`../components/${path}`].default)
   }
 }
 
