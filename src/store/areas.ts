@@ -1,6 +1,7 @@
 // The room's TV areas and the current one (persisted). Placeholder: the area rules come later.
 import type { Module } from 'vuex'
 import type { RootState } from './types'
+import { setDataMutation } from './set-data'
 
 export const AREAS_VERSION = 4
 
@@ -19,9 +20,7 @@ const areas: Module<AreasState, RootState> = {
   namespaced: true,
   state: (): AreasState => ({ area: { TVID: '0', title: null }, areas: [], version: AREAS_VERSION }),
   mutations: {
-    SET_DATA(state, { key, value }: { key: 'area' | 'areas'; value: never }) {
-      state[key] = value
-    },
+    SET_DATA: setDataMutation<AreasState>(),
   },
   actions: {
     initAreas() {},

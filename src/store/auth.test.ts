@@ -66,8 +66,7 @@ describe('web sign-in', () => {
     expect(store.getters['auth/getToken']).toBe('tok-1')
     expect(store.getters['auth/isAuth']).toBe(true)
     expect(started).toEqual([
-      ['guest/setGuestData', { key: 'guestFirstName', value: 'John' }],
-      ['guest/setGuestData', { key: 'checkOutDate', value: 1 }],
+      ['guest/setSignInData', { guestFirstName: 'John', checkOutDate: 1 }],
       ['guest/setPersonalizeGuestData', { type: 'pms', login: '101', password: 'Smith' }],
       ['messages/read', undefined],
       ['orders/fetchOrders', undefined],

@@ -19,6 +19,7 @@ import { device } from '@/plugins/device'
 import { escapeHtml } from '@/plugins/sanitize'
 import { secrets } from '@/settings'
 import { contentOffersLanguage, currentTvid, fire, guestRoom, hotelIdOf, isInRoomBuild, manualLanguage } from './session'
+import { setDataMutation } from './set-data'
 
 export const AUTH_VERSION = 1
 
@@ -90,9 +91,7 @@ const auth: Module<AuthState, RootState> = {
     SET_TOKEN(state, { type, token }: { type: TokenKind; token: string | null }) {
       state.token[type] = token
     },
-    SET_DATA(state, { key, value }: { key: keyof AuthState; value: unknown }) {
-      ;(state as unknown as Record<string, unknown>)[key] = value
-    },
+    SET_DATA: setDataMutation<AuthState>(),
   },
 
   getters: {
@@ -150,10 +149,8 @@ const auth: Module<AuthState, RootState> = {
         return null
       }
       commit('SET_TOKEN', { type: request.type, token: answer.token })
-      const guestFields = typeof answer.data === 'object' && answer.data !== null ? answer.data : {}
-      for (const [key, value] of Object.entries(guestFields)) {
-        await dispatch('guest/setGuestData', { key, value }, { root: true })
-      }
+      // only the guest record's own fields are taken from the answer
+      await dispatch('guest/setSignInData', answer.data, { root: true })
       await dispatch('guest/setPersonalizeGuestData', request, { root: true })
       afterSignIn(dispatch)
       return answer.token

@@ -2,6 +2,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from './types'
 import { bridge } from '@/plugins/bridge'
+import { setDataMutation } from './set-data'
 
 export interface BatteryState {
   batteryLevel: number
@@ -12,9 +13,7 @@ const battery: Module<BatteryState, RootState> = {
   state: (): BatteryState => ({ batteryLevel: 50 }),
 
   mutations: {
-    SET_DATA(state, { key, value }: { key: keyof BatteryState; value: number }) {
-      state[key] = value
-    },
+    SET_DATA: setDataMutation<BatteryState>(),
   },
 
   actions: {

@@ -13,6 +13,7 @@ import { MANUAL_CANCEL } from '@/plugins/http'
 import { routeTable } from '@/router/routes'
 import { secrets } from '@/settings'
 import { currentTvid, fire, guestName, guestRoom, hotelIdOf, isInRoomBuild } from './session'
+import { setDataMutation } from './set-data'
 
 export type ChannelKind = 'token' | 'roomT' | 'roomR'
 
@@ -151,9 +152,7 @@ const events: Module<EventsState, RootState> = {
   }),
 
   mutations: {
-    SET_DATA(state, { key, value }: { key: keyof EventsState; value: unknown }) {
-      ;(state as unknown as Record<string, unknown>)[key] = value
-    },
+    SET_DATA: setDataMutation<EventsState>(),
     SET_LISTENER(state, { name, listener }: { name: string; listener: QueueListener }) {
       state.listeners[name] = markRaw(listener)
     },

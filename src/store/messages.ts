@@ -1,6 +1,7 @@
 // The guest's messages with the hotel. Placeholder: reading, sending and the counters come later.
 import type { Module } from 'vuex'
 import type { RootState } from './types'
+import { setDataMutation } from './set-data'
 
 export interface ImMessage {
   id: string | number
@@ -22,9 +23,7 @@ const messages: Module<MessagesState, RootState> = {
   namespaced: true,
   state: (): MessagesState => ({ messages: [] }),
   mutations: {
-    SET_DATA(state, { key, value }: { key: keyof MessagesState; value: ImMessage[] }) {
-      state[key] = value
-    },
+    SET_DATA: setDataMutation<MessagesState>(),
   },
   actions: {
     read() {},

@@ -2,6 +2,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from './types'
 import type { ModalData } from './overlay-types'
+import { setDataMutation } from './set-data'
 
 export interface ModalState {
   isShow: boolean
@@ -13,9 +14,7 @@ const modal: Module<ModalState, RootState> = {
   state: (): ModalState => ({ isShow: false, data: {} }),
 
   mutations: {
-    SET_DATA(state, { key, value }: { key: 'isShow'; value: boolean } | { key: 'data'; value: ModalData }) {
-      ;(state as unknown as Record<string, unknown>)[key] = value
-    },
+    SET_DATA: setDataMutation<ModalState>(),
   },
 
   actions: {

@@ -1,6 +1,7 @@
 // Whether the device is connected; the network listener keeps it up to date.
 import type { Module } from 'vuex'
 import type { RootState } from './types'
+import { setDataMutation } from './set-data'
 
 export interface NetworkState {
   status: boolean
@@ -11,9 +12,7 @@ const network: Module<NetworkState, RootState> = {
   state: (): NetworkState => ({ status: true }),
 
   mutations: {
-    SET_DATA(state, { key, value }: { key: keyof NetworkState; value: boolean }) {
-      state[key] = value
-    },
+    SET_DATA: setDataMutation<NetworkState>(),
   },
 
   actions: {

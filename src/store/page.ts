@@ -4,6 +4,7 @@ import type { Module } from 'vuex'
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
 import type { RootState } from './types'
 import type { DialogPayload, PopupPayload } from './overlay-types'
+import { setDataMutation } from './set-data'
 
 export type PageRecord = Record<string, unknown> & { id?: string | number }
 
@@ -51,9 +52,7 @@ const page: Module<PageState, RootState> = {
   state: pageState,
 
   mutations: {
-    SET_DATA(state, { key, value }: KeyValue<PageState>) {
-      ;(state as unknown as Record<string, unknown>)[key] = value
-    },
+    SET_DATA: setDataMutation<PageState>(),
     SET_PAGE(state, record: PageRecord | null | undefined) {
       state.data = record ?? {}
     },

@@ -1,6 +1,7 @@
 // The parental door-lock PIN (persisted, only as a digest). Placeholder: the PIN popups come later.
 import type { Module } from 'vuex'
 import type { RootState } from './types'
+import { setDataMutation } from './set-data'
 
 export const PINCODE_VERSION = 1
 
@@ -17,9 +18,7 @@ const pincode: Module<PinState, RootState> = {
   namespaced: true,
   state: (): PinState => ({ value: '', inputValue: '', isError: false, version: PINCODE_VERSION }),
   mutations: {
-    SET_DATA(state, { key, value }: { key: 'value' | 'inputValue' | 'isError'; value: never }) {
-      state[key] = value
-    },
+    SET_DATA: setDataMutation<PinState>(),
   },
   actions: {
     /** The PIN pad writes the typed signs and the error flag through this. */

@@ -3,6 +3,7 @@ import type { Module } from 'vuex'
 import type { RootState } from './types'
 import { services } from '@/plugins/services'
 import { reportError } from '@/plugins/error-reporting'
+import { setDataMutation } from './set-data'
 
 export interface PushNotificationsState {
   version: number
@@ -33,9 +34,7 @@ const pushNotifications: Module<PushNotificationsState, RootState> = {
   state: (): PushNotificationsState => ({ version: PUSH_NOTIFICATIONS_VERSION, token: null, pushId: null, deviceId: null }),
 
   mutations: {
-    SET_DATA(state, { key, value }: { key: keyof PushNotificationsState; value: unknown }) {
-      ;(state as unknown as Record<string, unknown>)[key] = value
-    },
+    SET_DATA: setDataMutation<PushNotificationsState>(),
   },
 
   actions: {

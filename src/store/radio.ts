@@ -3,6 +3,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from './types'
 import type { LocalizedText, RadioCategory, RadioStation } from './content-types'
+import { setDataMutation } from './set-data'
 
 export interface RadioState {
   categories: RadioCategory[]
@@ -28,9 +29,7 @@ const radio: Module<RadioState, RootState> = {
   namespaced: true,
   state: defaults,
   mutations: {
-    SET_DATA(state, { key, value }: { key: string; value: unknown }) {
-      state[key] = value
-    },
+    SET_DATA: setDataMutation<RadioState>(),
   },
   actions: {
     setContent({ commit, rootGetters, rootState }, { data, type }: { data: unknown; type: 'categories' | 'stations' }) {

@@ -3,6 +3,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from './types'
 import type { EpgChannel, TvGuide } from './content-types'
+import { setDataMutation } from './set-data'
 
 export interface TvRemoteControlState {
   /** category name -> chosen on the channel filter */
@@ -26,9 +27,7 @@ const tvRemoteControl: Module<TvRemoteControlState, RootState> = {
   namespaced: true,
   state: defaults,
   mutations: {
-    SET_DATA(state, { key, value }: { key: string; value: unknown }) {
-      state[key] = value
-    },
+    SET_DATA: setDataMutation<TvRemoteControlState>(),
   },
   actions: {
     setTvGuide({ commit }, guide: TvGuide) {

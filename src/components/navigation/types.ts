@@ -2,26 +2,12 @@
 import type { MenuEntry } from '@/store/content-types'
 
 export type { ListEntry, MenuEntry } from '@/store/content-types'
-
-/** One row of the phone's home screen. */
-export interface MainLayoutRow {
-  type: string
-  items: Array<string | number>
-}
+export type { MainLayoutRow, SidebarMenuItem } from '@/store/types'
 
 /** A footer entry together with the menu entry it names. */
 export interface FooterItem {
   id: string | number
   entry: MenuEntry
-}
-
-/** An entry of the phone's side menu. */
-export interface SidebarMenuItem {
-  key: string
-  type?: string
-  icon?: string
-  link?: string
-  mode?: string
 }
 
 export type InformationType =
