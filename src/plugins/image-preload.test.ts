@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestContext } from '../../test/harness'
-import { imagePaths, preload, preloadContentImages } from './image-preload'
+import { buildEnv } from '@/settings'
+import { imagePaths, preload, preloadContentImages, preloadWhenLoaded } from './image-preload'
 
 /** A loader whose images finish when the test says so. */
 function manualLoader() {
@@ -68,5 +69,28 @@ describe('content images', () => {
     await preloadContentImages(store, load)
     expect(load).toHaveBeenCalledWith('https://cdn.test/gv/img/a.svg')
     expect((store.state.page as { screenLoader: { progress: number } }).screenLoader.progress).toBe(100)
+  })
+})
+
+describe('the start-up preload', () => {
+  const native = buildEnv.native
+  afterEach(() => {
+    buildEnv.native = native
+  })
+
+  it('waits for a hotel that loads only at a later navigation, so the tablet gate opens', async () => {
+    buildEnv.native = true
+    const { store } = createTestContext()
+    const progress = () => (store.state.page as { screenLoader: { progress: number } }).screenLoader.progress
+    // a start on an information screen: no chain yet, so no config and no content
+    const run = preloadWhenLoaded(store)
+    await flush()
+    expect(progress()).toBe(0)
+
+    store.commit('SET_CONFIG', { preloadImages: true })
+    store.commit('SET_DATA', { key: 'content', value: { pages: {} } })
+    store.commit('SET_DATA', { key: 'isInitiated', value: true })
+    await run
+    expect(progress()).toBe(100)
   })
 })

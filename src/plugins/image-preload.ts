@@ -5,6 +5,7 @@ import type { RootState } from '@/store/types'
 import type { ContentTree } from '@/store/content-types'
 import type { StartupUtility } from './context'
 import { urlBuilder } from './getUrl'
+import { buildEnv } from '@/settings'
 
 export const PRELOAD_CHAINS = 4
 
@@ -70,8 +71,27 @@ export function preloadContentImages(store: Store<RootState>, load?: (url: strin
   return preload(imagePaths(store.state.content), image, report, load)
 }
 
+/**
+ * Preloads once the hotel is loaded. A start on a page without the loading chain (an
+ * information screen) loads the hotel only at a later navigation; the tablet's screen
+ * loader would wait for a preload that never came.
+ */
+export function preloadWhenLoaded(store: Store<RootState>, load?: (url: string) => Promise<void>): Promise<void> {
+  if (store.state.isInitiated || !buildEnv.native) return preloadContentImages(store, load)
+  return new Promise((done) => {
+    const stop = store.watch(
+      (state) => state.isInitiated,
+      (loaded) => {
+        if (!loaded) return
+        stop()
+        void preloadContentImages(store, load).then(done)
+      },
+    )
+  })
+}
+
 export const imagePreloadUtility: StartupUtility = {
   name: 'image preload',
   // later ready hooks do not wait for the images
-  ready: ({ store }) => void preloadContentImages(store),
+  ready: ({ store }) => void preloadWhenLoaded(store),
 }
