@@ -5,6 +5,7 @@ import { createAppStore } from './store'
 import { createAppRouter } from './router/layer'
 import { registerComponents } from './plugins/components'
 import { startupUtilities } from './plugins'
+import { installUtilities, runReadyHooks } from './plugins/startup'
 import { setAppContext } from './plugins/context'
 import { appHead } from './app-head'
 import './assets/main.scss'
@@ -20,20 +21,14 @@ async function start(): Promise<void> {
   const ctx = { app, store, router }
   setAppContext(ctx)
 
-  for (const utility of startupUtilities) await utility.install?.(ctx)
+  await installUtilities(startupUtilities, ctx)
 
   app.use(router)
   await router.isReady()
   app.mount('#app')
   document.getElementById('start-spinner')?.remove()
 
-  for (const utility of startupUtilities) {
-    try {
-      await utility.ready?.(ctx)
-    } catch (error) {
-      console.error(`start-up step "${utility.name}" failed`, error)
-    }
-  }
+  await runReadyHooks(startupUtilities, ctx)
 }
 
-void start()
+start().catch((error: unknown) => console.error('the app could not start', error))
