@@ -65,6 +65,13 @@ describe('sign-in from the start URL', () => {
     expect(ctx.router.currentRoute.value.fullPath).toBe('/')
   })
 
+  it("leaves the payment service's payload to the payment result screen", async () => {
+    await startAt('/information/result-payment?payload=paid&room=101')
+    await urlSignIn(appCtx())
+    expect(signIns()).toEqual([])
+    expect(ctx.router.currentRoute.value.fullPath).toBe('/information/result-payment?payload=paid')
+  })
+
   it('a payload replaces the plain keys', async () => {
     await startAt('/?payload=sealed&room=101&lastname=Smith')
     await urlSignIn(appCtx())

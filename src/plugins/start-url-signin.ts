@@ -47,11 +47,15 @@ export function showWelcome(store: Store<RootState>): void {
   })
 }
 
+// The payment service sends the guest back to this screen with a `payload` of its own.
+const PAYMENT_RESULT_ROUTE = 'information-type'
+
 /** Takes the identity keys out of the address bar, so that they are neither kept in history nor sent on. */
 async function forgetSignInKeys({ router }: AppContext): Promise<void> {
   const route = router.currentRoute.value
-  if (!SIGN_IN_KEYS.some((key) => key in route.query)) return
-  const query = Object.fromEntries(Object.entries(route.query).filter(([key]) => !(SIGN_IN_KEYS as readonly string[]).includes(key)))
+  const keys: readonly string[] = route.name === PAYMENT_RESULT_ROUTE ? SIGN_IN_KEYS.filter((key) => key !== 'payload') : SIGN_IN_KEYS
+  if (!keys.some((key) => key in route.query)) return
+  const query = Object.fromEntries(Object.entries(route.query).filter(([key]) => !keys.includes(key)))
   await router.replace({ path: route.path, query, hash: route.hash }).catch(() => undefined)
 }
 
