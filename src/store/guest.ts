@@ -3,6 +3,7 @@
 import type { Module } from 'vuex'
 import type { GuestType, RootState } from './types'
 import { cookies } from '@/plugins/cookies'
+import { fire } from './session'
 
 export const GUEST_VERSION = 7
 
@@ -179,12 +180,8 @@ const guest: Module<GuestState, RootState> = {
     async setTemperatureScale({ dispatch, rootState }, scale: TemperatureScale) {
       await dispatch('setGuestData', { key: 'temperatureScale', value: scale })
       if (!rootState.config.isCorvane) return
-      const command = { item: { itemType: 'temperatureScale', params: { deviceLocation: '' } }, data: { state: scale } }
-      try {
-        void Promise.resolve(dispatch('rcu/pushState', command, { root: true })).catch(() => undefined)
-      } catch {
-        // the room controller's answer is not this action's business
-      }
+      // the room controller's answer is not this action's business
+      fire(dispatch, 'rcu/pushState', { item: { itemType: 'temperatureScale', params: { deviceLocation: '' } }, data: { state: scale } })
     },
 
     /** Sign-out: forgets who the guest is; an in-room device keeps its room. */

@@ -2,6 +2,7 @@
 // copy has the module's current `version`, saved after every change of the module's state.
 import type { Store } from 'vuex'
 import type { RootState } from './types'
+import { isRecord } from './records'
 
 /** A persisted module; the top-level fields named in `exclude` never reach storage. */
 export interface PersistedModule {
@@ -24,7 +25,6 @@ export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem'>
 
 type Fields = Record<string, unknown>
 
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The device's local storage, or null where it is switched off. */
 export function deviceStorage(): KeyValueStorage | null {

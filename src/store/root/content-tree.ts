@@ -9,9 +9,7 @@ import type {
   ToppingValue,
   WeatherCity,
 } from '../content-types'
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+import { isRecord } from '../records'
 
 /** A field the editor filled in (0 counts as filled, the empty text does not). */
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''

@@ -14,6 +14,7 @@ import type {
 import { builtInDictionary } from '../dictionary'
 import { defaultUrls, settings } from '@/settings'
 import { pointServices } from '@/plugins/services'
+import { isRecord } from '../records'
 
 /** The server addresses; `staticUrl` and `paymentUrl` read and write `urls`. */
 export function createServerEnv(): ServerEnv {
@@ -108,9 +109,6 @@ export const coreState = (): RootState => ({
 
 /** An empty value never replaces an address that is set. */
 const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '' || value === 0 || value === false
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** A list entry that applies to the guest type: one without a guest type applies to all. */
 const forGuestType = (guestType: unknown) => (entry: { guestType?: unknown }) =>

@@ -8,7 +8,7 @@ import type { CartSettings, CityWeather, ContentPage, ContentTree, TvChannel, Tv
 import type { WeatherRequest } from '@/plugins/services'
 import { contentApi, staticApi, type FileAnswer } from '@/plugins/content'
 import { services } from '@/plugins/services'
-import { isRecord } from './content-tree'
+import { isRecord } from '../records'
 
 type Context = ActionContext<RootState, RootState>
 
