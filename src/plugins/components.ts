@@ -4,7 +4,6 @@
 import type { App, Component } from 'vue'
 import { componentNames } from './component-names'
 import { pictogramFiles } from './icons'
-import type { StartupUtility } from './context'
 
 const files = import.meta.glob<{ default: Component }>('../components/**/*.vue', { eager: true })
 
@@ -17,9 +16,4 @@ export function registerComponents(app: App): void {
   for (const [name, path] of componentNames([...componentFiles(), ...Object.keys(pictograms)])) {
     app.component(name, pictograms[path] ?? files[`../components/${path}`].default)
   }
-}
-
-export const componentsUtility: StartupUtility = {
-  name: 'components',
-  install: ({ app }) => registerComponents(app),
 }

@@ -1,7 +1,7 @@
 // The route layer: the router in history mode, the route middleware run in order on
 // every navigation, the data hook of the route pages, the layout of each page and the
 // error state that puts the error page on screen.
-import { computed, ref, type ComputedRef } from 'vue'
+import { ref } from 'vue'
 import { createRouter, createWebHistory, type RouteLocationNormalized, type Router, type RouterHistory } from 'vue-router'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
@@ -86,8 +86,4 @@ export function layoutFor(route: RouteLocationNormalized, store: Store<RootState
   const rule = route.meta.layout ?? 'device'
   if (rule === 'default' || rule === 'defaultTablet' || rule === 'fullscreen') return rule
   return isMobile(store) ? 'default' : 'defaultTablet'
-}
-
-export function useLayout(route: RouteLocationNormalized, store: Store<RootState>): ComputedRef<LayoutName> {
-  return computed(() => layoutFor(route, store))
 }

@@ -139,8 +139,6 @@ const COMMANDS: Record<string, (ctx: EventsContext, message: QueueMessage) => vo
   },
 }
 
-export const COMMAND_NAMES = Object.keys(COMMANDS)
-
 const events: Module<EventsState, RootState> = {
   namespaced: true,
   state: () => ({
