@@ -1,5 +1,5 @@
 // The demo hotel's deployment settings, read from demo.env: the demo services need the
-// same hotel id, pass phrases and base tokens as the app built with it.
+// same hotel id, pass phrases, base tokens and form address as the app built with it.
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -31,4 +31,7 @@ export const demoEnv = {
   queuePassphrase: values.QUEUE_PASSPHRASE ?? '',
   startUrlPassphrase: values.START_URL_PASSPHRASE ?? '',
   baseTokens: baseTokens(),
+  /** where the app built with demo.env looks for the demo-request form */
+  formOrigin: values.FORM_ORIGIN ?? '',
+  formUrl: values.FORM_URL ?? '',
 }

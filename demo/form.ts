@@ -3,7 +3,7 @@
 // as "<form name>|<height>", the way the hosted form service does.
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { sendText } from './http'
+import { closeServer, listen, sendText } from './http'
 
 export interface FormServer {
   server: Server
@@ -63,27 +63,32 @@ function formPage(name: string): string {
 </html>`
 }
 
+export interface FormAnswer {
+  status: number
+  type: string
+  text: string
+}
+
+/** What the form service answers a request: the form page, or 404. */
+export function answerForm(method: string | undefined, pathname: string): FormAnswer {
+  const match = /^\/formperma\/([A-Za-z0-9_-]+)$/.exec(pathname)
+  if (method !== 'GET' || !match) return { status: 404, type: 'text/plain; charset=utf-8', text: 'no such form' }
+  return { status: 200, type: 'text/html; charset=utf-8', text: formPage(match[1]) }
+}
+
 export async function startFormServer(options: FormServerOptions = {}): Promise<FormServer> {
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://form.local')
-    const match = /^\/formperma\/([A-Za-z0-9_-]+)$/.exec(url.pathname)
-    if (req.method !== 'GET' || !match) return sendText(res, 404, 'no such form')
-    sendText(res, 200, formPage(match[1]), 'text/html; charset=utf-8')
+    const { status, type, text } = answerForm(req.method, new URL(req.url ?? '/', 'http://form.local').pathname)
+    sendText(res, status, text, type)
   })
-  await new Promise<void>((done, fail) => {
-    server.once('error', fail)
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done)
-  })
+  const host = options.host ?? '127.0.0.1'
+  await listen(server, options.port ?? 0, host)
   const { port } = server.address() as AddressInfo
-  const origin = `http://${options.host ?? '127.0.0.1'}:${port}`
+  const origin = `http://${host}:${port}`
   return {
     server,
     origin,
     formUrl: (name = DEMO_FORM_NAME) => `${origin}/formperma/${name}?zf_rszfm=1`,
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections()
-        server.close(() => done())
-      }),
+    close: () => closeServer(server),
   }
 }

@@ -1,5 +1,5 @@
-// Small helpers the demo services share: reading bodies, answering JSON and files.
-import type { IncomingMessage, ServerResponse } from 'node:http'
+// Small helpers the demo servers share: listening, closing, reading bodies, answering JSON and files.
+import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { extname, normalize, resolve, sep } from 'node:path'
 
@@ -71,4 +71,29 @@ export function sendFile(req: IncomingMessage, res: ServerResponse, file: string
     return
   }
   createReadStream(file).pipe(res)
+}
+
+/** Listens on host:port (0: a free port); a port that is taken is named in the error. */
+export function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise((done, fail) => {
+    const failed = (error: NodeJS.ErrnoException) => {
+      server.off('listening', listening)
+      fail(error.code === 'EADDRINUSE' ? new Error(`port ${port} on ${host} is taken`, { cause: error }) : error)
+    }
+    const listening = () => {
+      server.off('error', failed)
+      done()
+    }
+    server.once('error', failed)
+    server.once('listening', listening)
+    server.listen(port, host)
+  })
+}
+
+/** Closes the server and every connection it still holds (long polls included). */
+export function closeServer(server: Server): Promise<void> {
+  return new Promise((done) => {
+    server.close(() => done())
+    server.closeAllConnections()
+  })
 }

@@ -3,7 +3,7 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
-import { fileBelow, readBody, sendFile, sendText, type Handler } from './http'
+import { closeServer, fileBelow, listen, readBody, sendFile, sendText, type Handler } from './http'
 import { DemoState } from './state'
 import { DIST_DIR } from './paths'
 import { staticService } from './static'
@@ -82,16 +82,12 @@ export async function startDemoServer(options: DemoOptions = {}): Promise<DemoSe
     }
   })
 
-  await new Promise<void>((done) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done))
+  await listen(server, options.port ?? 0, options.host ?? '127.0.0.1')
   const { port } = server.address() as AddressInfo
   return {
     server,
     url: `http://127.0.0.1:${port}`,
     state,
-    close: () =>
-      new Promise<void>((done) => {
-        server.closeAllConnections()
-        server.close(() => done())
-      }),
+    close: () => closeServer(server),
   }
 }
