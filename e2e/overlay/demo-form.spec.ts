@@ -1,29 +1,14 @@
 // The demo-request form: on the demo host only, sized and closed by messages from its origin.
 import { test, expect, PHONE, layoutOf, screenshot } from '../support/fixture'
-import { startFormServer, type FormServer } from '../../demo/form'
+import { FORM_URL, serveForm } from '../support/form'
 
-// the build names the form at http://127.0.0.1:8090 (demo.env), so one form server serves the file
-test.describe.configure({ mode: 'serial' })
 test.use({ viewport: PHONE })
 
-const FORM_PORT = 8090
-let form: FormServer | null = null
-let impostor: FormServer
-const formUrl = `http://127.0.0.1:${FORM_PORT}/formperma/DemoRequest?zf_rszfm=1`
+/** Another site that embeds the same form page: its messages come from its own origin. */
+const OTHER_ORIGIN = 'http://forms.other.test'
 
-test.beforeAll(async () => {
-  try {
-    form = await startFormServer({ port: FORM_PORT })
-  } catch (error) {
-    // a running demo (npm start) may hold the port with the same form server: use that one
-    const answer = await fetch(formUrl).catch(() => null)
-    if (!answer?.ok || !(await answer.text()).includes('demo-form')) throw error
-  }
-  impostor = await startFormServer()
-})
-test.afterAll(async () => {
-  await form?.close()
-  await impostor?.close()
+test.beforeEach(async ({ context }) => {
+  await serveForm(context)
 })
 
 /** The demo host: the marker of demo.env is "localhost". */
@@ -40,12 +25,16 @@ test('stays away on a host without the demo marker', async ({ page, open }) => {
   expect((await page.context().cookies()).map((c) => c.name)).not.toContain('zohoFormOpened')
 })
 
-test('grows to the height its form reports and ignores messages of other origins', async ({ page, demo }) => {
+test('grows to the height its form reports and ignores messages of other origins', async ({ page, context, demo }) => {
+  const otherForm = await serveForm(context, OTHER_ORIGIN)
+  await page.clock.install()
   await page.goto(demoHost(demo.url) + '/')
   const overlay = page.locator('#zoho-form')
   const frame = overlay.locator('iframe')
+  // the frame loads at once and shows after the app's opening delay
+  await expect(frame).toHaveAttribute('src', FORM_URL)
+  await page.clock.fastForward(2000)
   await expect(overlay).toBeVisible()
-  await expect(frame).toHaveAttribute('src', formUrl)
   // the form reported its height: the frame is no longer the 501 px it started with
   await expect.poll(() => frame.evaluate((el) => (el as HTMLIFrameElement).style.height)).not.toBe('501px')
   await screenshot(page, 'overlay-demo-form-phone')
@@ -61,16 +50,19 @@ test('grows to the height its form reports and ignores messages of other origins
     other.id = 'impostor'
     other.src = src
     document.body.append(other)
-  }, impostor.formUrl())
+  }, otherForm)
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { seenOrigins: string[] }).seenOrigins))
-    .toEqual(expect.arrayContaining([new URL(demoHost(demo.url)).origin, impostor.origin]))
+    .toEqual(expect.arrayContaining([new URL(demoHost(demo.url)).origin, OTHER_ORIGIN]))
   expect(await filled(page)).toBeUndefined()
   await expect(overlay).toBeVisible()
 
   // the real form says it is done: hidden, and never shown again in this browser
   await page.frameLocator('#zoho-form iframe').locator('#close').click()
   await expect.poll(() => filled(page)).toBe('true')
+  // it stays for the app's closing delay, then fades out
+  await page.clock.fastForward(2000)
+  await page.clock.fastForward(500)
   await expect(overlay).toBeHidden()
   await page.reload()
   await expect(layoutOf(page)).toHaveAttribute('data-layout', 'default')
