@@ -51,7 +51,14 @@ export function createAppRouter(store: Store<RootState>, history: RouterHistory 
 
   router.beforeEach(async (to, from) => {
     const ctx: MiddlewareContext = { to, from, store, router }
-    for (const run of middleware) await run(ctx)
+    for (const run of middleware) {
+      try {
+        await run(ctx)
+      } catch (error) {
+        // one middleware tripping over bad content must not stop the guest's navigation
+        console.error('route middleware failed', error)
+      }
+    }
   })
 
   router.beforeResolve(async (to) => {
