@@ -45,6 +45,17 @@ describe('push registration', () => {
     expect(fake.calls.registrations).toBe(0)
   })
 
+  it('a device that cannot tell its identity sends nothing and leaves no failure unhandled', async () => {
+    fake.readings.permission = 'granted'
+    fake.device.getId = () => Promise.reject(new Error('no identity'))
+    const ctx = context()
+    const sent = vi.fn()
+    ctx.store.registerModule('pushProbe', { actions: { 'push-notifications/sendPushId': (_c, record) => sent(record) } })
+    await pushNotificationsUtility.install!(ctx)
+    await new Promise((done) => setTimeout(done, 0))
+    expect(sent).not.toHaveBeenCalled()
+  })
+
   it('registers without asking again when already granted', async () => {
     fake.readings.permission = 'granted'
     await pushNotificationsUtility.install!(context())

@@ -2,14 +2,20 @@
 // creation waits for the answer, so the first page comes after it.
 import type { StartupUtility } from './context'
 import { bridge } from './bridge'
+import { reportError } from './error-reporting'
 
 export const pushNotificationsUtility: StartupUtility = {
   name: 'push notifications',
   install: async ({ store }) => {
     const push = bridge().push
     push.onRegistration(async ({ value }) => {
-      const deviceId = await bridge().device.getId()
-      await store.dispatch('push-notifications/sendPushId', { token: value, deviceId, pushId: value })
+      try {
+        const deviceId = await bridge().device.getId()
+        await store.dispatch('push-notifications/sendPushId', { token: value, deviceId, pushId: value })
+      } catch (error) {
+        // the bridge calls this listener outside the start: nothing above would catch
+        reportError(error, { operation: 'push registration' })
+      }
     })
     try {
       let permission = await push.checkPermissions()
