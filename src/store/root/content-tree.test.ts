@@ -160,6 +160,11 @@ describe('lookups', () => {
     expect(getTopping(tree, 3, 'nope')).toEqual({})
   })
 
+  it('reads a select group whose values hold an empty entry', () => {
+    const pages = { id_9: { id: 9, toppings: [{ id: 'g', type: 'select', values: [null, { id: 'v9', name: 'Oat' }] }] } }
+    expect(getTopping({ pages } as unknown as ContentTree, 9, 'v9')).toMatchObject({ name: 'Oat' })
+  })
+
   it('finds widgets in the menu and in list pages', () => {
     expect(getWidget(tree, 'm2')?.type).toBe('weather')
     expect(getWidget(tree, 'm1')).toBeUndefined()
