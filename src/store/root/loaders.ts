@@ -1,12 +1,12 @@
 // Loaders of the hotel's config and content files, and of the weather and flight board.
 // Every loader swallows its failure and leaves the state as it was; the loading chain
 // decides which failures end the start.
-import Cookies from 'js-cookie'
 import type { ActionContext, ActionTree, GetterTree, MutationTree, Store } from 'vuex'
 import type { RootState } from '../types'
 import type { CartSettings, CityWeather, ContentPage, ContentTree, TvChannel, TvChannelEntry } from '../content-types'
 import type { WeatherRequest } from '@/plugins/services'
 import { contentApi, staticApi, type FileAnswer } from '@/plugins/content'
+import { cookies } from '@/plugins/cookies'
 import { services } from '@/plugins/services'
 import { isRecord } from '../records'
 
@@ -124,7 +124,7 @@ export const loaderActions: ActionTree<RootState, RootState> = {
 
   /** The stored language, else the cookie's, when the content server has its page tree; else the hotel's default. */
   async detectLanguage(ctx, { contentUrl, hotelUID, defaultLanguage }: { contentUrl: string; hotelUID?: string | null; defaultLanguage?: unknown }) {
-    const candidate = guestLanguage(ctx) || Cookies.get('language') || ''
+    const candidate = guestLanguage(ctx) || cookies.get('language') || ''
     if (isLanguageCode(candidate)) {
       const exists = await ctx.dispatch('fileExists', `${contentUrl}/${hotelUID}/c/struct/struct_${candidate}.json`)
       if (exists) return candidate
