@@ -82,6 +82,18 @@ describe('saving on change', () => {
     expect(stored(storage, 'areas')).toMatchObject({ version: 4, area: { TVID: '1' } })
   })
 
+  it('reads no stored module again on a change of a module that is not stored', () => {
+    const storage = memoryStorage()
+    const store = createAppStore()
+    persistModules(store, { storage })
+    const serialize = vi.spyOn(JSON, 'stringify')
+    store.commit('page/SET_DATA', { key: 'isShowLoader', value: true })
+    expect(serialize).not.toHaveBeenCalled()
+    store.commit('guest/SET_DATA', { key: 'room', value: '8' })
+    expect(serialize).toHaveBeenCalledTimes(1)
+    serialize.mockRestore()
+  })
+
   it('keeps an excluded field out of storage, both ways', () => {
     const storage = memoryStorage({ guest: JSON.stringify({ version: 7, phone: 'old', room: '5' }) })
     const store = createAppStore()

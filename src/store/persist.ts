@@ -25,7 +25,6 @@ export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem'>
 
 type Fields = Record<string, unknown>
 
-
 /** The device's local storage, or null where it is switched off. */
 export function deviceStorage(): KeyValueStorage | null {
   try {
@@ -86,8 +85,12 @@ export function restoreModules(store: Store<RootState>, modules: readonly Persis
 export function saveModulesOnChange(store: Store<RootState>, modules: readonly PersistedModule[], storage: KeyValueStorage | null): () => void {
   if (!storage) return () => {}
   const saved = new Map<string, string | null>(modules.map(({ name, exclude }) => [name, serialize(store.state[name], exclude)]))
-  return store.subscribe((_mutation, state) => {
+  return store.subscribe((mutation, state) => {
+    // a module's own mutations change only its state: the clock ticking every second
+    // in another module need not re-serialise the stored ones
+    const owner = mutation.type.includes('/') ? mutation.type.slice(0, mutation.type.lastIndexOf('/')) : null
     for (const { name, exclude } of modules) {
+      if (owner !== null && owner !== name) continue
       const text = serialize(state[name], exclude)
       if (text === null || text === saved.get(name)) continue
       if (write(storage, name, text)) saved.set(name, text)
