@@ -82,12 +82,13 @@ describe('saving on change', () => {
     expect(stored(storage, 'areas')).toMatchObject({ version: 4, area: { TVID: '1' } })
   })
 
-  it('reads no stored module again on a change of a module that is not stored', () => {
+  it('serialises no stored module on a change of the root or of a module that is not stored', () => {
     const storage = memoryStorage()
     const store = createAppStore()
     persistModules(store, { storage })
     const serialize = vi.spyOn(JSON, 'stringify')
     store.commit('page/SET_DATA', { key: 'isShowLoader', value: true })
+    store.commit('SET_DATA', { key: 'displayTime', value: '10:02' })
     expect(serialize).not.toHaveBeenCalled()
     store.commit('guest/SET_DATA', { key: 'room', value: '8' })
     expect(serialize).toHaveBeenCalledTimes(1)

@@ -86,11 +86,11 @@ export function saveModulesOnChange(store: Store<RootState>, modules: readonly P
   if (!storage) return () => {}
   const saved = new Map<string, string | null>(modules.map(({ name, exclude }) => [name, serialize(store.state[name], exclude)]))
   return store.subscribe((mutation, state) => {
-    // a module's own mutations change only its state: the clock ticking every second
-    // in another module need not re-serialise the stored ones
-    const owner = mutation.type.includes('/') ? mutation.type.slice(0, mutation.type.lastIndexOf('/')) : null
+    // a mutation changes only its own module's state: the root clock ticking every second
+    // need not re-serialise the stored modules
+    const owner = mutation.type.slice(0, Math.max(0, mutation.type.lastIndexOf('/')))
     for (const { name, exclude } of modules) {
-      if (owner !== null && owner !== name) continue
+      if (owner !== name) continue
       const text = serialize(state[name], exclude)
       if (text === null || text === saved.get(name)) continue
       if (write(storage, name, text)) saved.set(name, text)
