@@ -85,15 +85,22 @@ export function restoreModules(store: Store<RootState>, modules: readonly Persis
 export function saveModulesOnChange(store: Store<RootState>, modules: readonly PersistedModule[], storage: KeyValueStorage | null): () => void {
   if (!storage) return () => {}
   const saved = new Map<string, string | null>(modules.map(({ name, exclude }) => [name, serialize(store.state[name], exclude)]))
+  // modules whose last write failed are tried again at the next change, whatever it is
+  const unsaved = new Set<string>()
   return store.subscribe((mutation, state) => {
     // a mutation changes only its own module's state: the root clock ticking every second
     // need not re-serialise the stored modules
     const owner = mutation.type.slice(0, Math.max(0, mutation.type.lastIndexOf('/')))
     for (const { name, exclude } of modules) {
-      if (owner !== name) continue
+      if (owner !== name && !unsaved.has(name)) continue
       const text = serialize(state[name], exclude)
       if (text === null || text === saved.get(name)) continue
-      if (write(storage, name, text)) saved.set(name, text)
+      if (write(storage, name, text)) {
+        saved.set(name, text)
+        unsaved.delete(name)
+      } else {
+        unsaved.add(name)
+      }
     }
   })
 }
