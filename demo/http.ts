@@ -51,6 +51,11 @@ export function sendText(res: ServerResponse, status: number, text: string, type
   res.end(text)
 }
 
+/** Text made safe to stand in markup. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
 /** A file below `root`, or null when the path leaves the root or names no file. */
 export function fileBelow(root: string, path: string): string | null {
   let decoded: string

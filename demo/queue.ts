@@ -6,7 +6,7 @@
 import type { ServerResponse } from 'node:http'
 import { sendJson, type Handler } from './http'
 import { jsonRecord } from './bodies'
-import type { DemoState } from './state'
+import { remembered, type DemoState } from './state'
 
 export const DEFAULT_IDLE_MS = 25_000
 
@@ -18,17 +18,8 @@ interface Channel {
 const hubs = new WeakMap<DemoState, Map<string, Channel>>()
 
 function channelOf(state: DemoState, name: string): Channel {
-  let hub = hubs.get(state)
-  if (!hub) {
-    hub = new Map()
-    hubs.set(state, hub)
-  }
-  let channel = hub.get(name)
-  if (!channel) {
-    channel = { pending: [], waiting: new Set() }
-    hub.set(name, channel)
-  }
-  return channel
+  const hub = remembered(hubs, state, () => new Map<string, Channel>())
+  return remembered(hub, name, () => ({ pending: [], waiting: new Set() }))
 }
 
 /** Puts a message on a channel; the number of polls it reached at once (0: kept for the next poll). */

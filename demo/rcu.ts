@@ -5,7 +5,7 @@
 // reports a controller error and every command fails.
 import { sendJson, sendText, type Handler } from './http'
 import { hotelOf } from './hotel'
-import type { DemoState } from './state'
+import { remembered, type DemoState } from './state'
 
 type DeviceState = Record<string, unknown>
 
@@ -28,19 +28,10 @@ function deviceParams(value: string | null): Record<string, unknown> | null {
   }
 }
 
-function devicesOf(state: DemoState, room: string): Map<string, DeviceState> {
-  const { devices } = hotelOf(state)
-  if (!devices.has(room)) devices.set(room, new Map())
-  return devices.get(room) as Map<string, DeviceState>
-}
-
 function stateOf(state: DemoState, room: string, type: string, location: string): DeviceState {
-  const devices = devicesOf(state, room)
-  if (!devices.has(location)) {
-    const sub = location.slice(location.lastIndexOf('/') + 1)
-    devices.set(location, { ...(SUB_PATH_DEFAULTS[sub] ?? DEFAULTS[type] ?? { state: 0 }) })
-  }
-  return devices.get(location) as DeviceState
+  const devices = remembered(hotelOf(state).devices, room, () => new Map<string, DeviceState>())
+  const sub = location.slice(location.lastIndexOf('/') + 1)
+  return remembered(devices, location, () => ({ ...(SUB_PATH_DEFAULTS[sub] ?? DEFAULTS[type] ?? { state: 0 }) }))
 }
 
 function applyCommand(device: DeviceState, type: string, value: string, params: Record<string, unknown>): void {

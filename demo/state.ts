@@ -34,3 +34,18 @@ export class DemoState {
     return this.scenarios.has(name)
   }
 }
+
+interface Keyed<K, V> {
+  get(key: K): V | undefined
+  set(key: K, value: V): unknown
+}
+
+/** The entry of `key`, made by `create` the first time it is asked for. */
+export function remembered<K, V>(map: Keyed<K, V>, key: K, create: () => V): V {
+  let value = map.get(key)
+  if (value === undefined) {
+    value = create()
+    map.set(key, value)
+  }
+  return value
+}
