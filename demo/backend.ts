@@ -5,14 +5,13 @@
 // Demo guests: room 101 "Smith", room 205 "Jones"; the visitor +15550100.
 // Scenarios: api-down (no answer at all), registration-off (installation mode off:
 // result 1), registration-500 (the registration service fails with HTTP 500).
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import type { ServerResponse } from 'node:http'
-import { sendJson, type DemoRequest, type Handler } from './http'
+import { escapeHtml, sendJson, type DemoRequest, type Handler } from './http'
 import { formEntries, formFields, jsonRecord } from './bodies'
-import { DATA_DIR } from './paths'
-import type { DemoState } from './state'
+import { readData } from './paths'
+import { remembered, type DemoState } from './state'
 import { queuePublish } from './queue'
+import { priceOrder } from './catalogue'
 import {
   guestByToken,
   hotelOf,
@@ -29,8 +28,7 @@ import {
   type StoredOrder,
 } from './hotel'
 
-const DATA = join(DATA_DIR, 'backend')
-const readFixture = <T>(name: string): T => JSON.parse(readFileSync(join(DATA, name), 'utf8')) as T
+const readFixture = <T>(name: string): T => readData<T>('backend', name)
 
 /** result codes of the backend */
 const OK = 0
@@ -41,10 +39,6 @@ type Operation = (request: DemoRequest, hotel: Hotel, state: DemoState) => unkno
 
 function result(code: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
   return { result: code, ...fields }
-}
-
-function escapeText(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
 function guestFields(guest: Guest): Record<string, unknown> {
@@ -119,7 +113,7 @@ const im: Operation = async ({ req, body }, hotel, state) => {
   if (fields.cmd === 'read') return result(OK, { messageList: messages })
   if (fields.cmd !== 'send' || !fields.message?.trim()) return result(1)
   const categoryId = Number(fields.categoryId) || 1
-  messages.push({ id: hotel.nextId++, categoryId, message: escapeText(fields.message), timestamp: Math.floor(Date.now() / 1000), direction: 'out', wasRead: true })
+  messages.push({ id: hotel.nextId++, categoryId, message: escapeHtml(fields.message), timestamp: Math.floor(Date.now() / 1000), direction: 'out', wasRead: true })
   // the front desk answers a moment later and tells the app through the queue
   setTimeout(() => {
     messages.push({ id: hotel.nextId++, categoryId, message: '<p>Thank you, we are on it.</p>', timestamp: Math.floor(Date.now() / 1000), direction: 'in', wasRead: false })
@@ -146,8 +140,7 @@ const imRead: Operation = async ({ req, body }, hotel) => {
 
 /** orders placed with the base token belong to nobody the app can list */
 function baseTokenOrders(hotel: Hotel): StoredOrder[] {
-  if (!hotel.orders.has('base-token')) hotel.orders.set('base-token', [])
-  return hotel.orders.get('base-token') as StoredOrder[]
+  return remembered(hotel.orders, 'base-token', () => [])
 }
 
 const orderList: Operation = ({ body }, hotel) => {
@@ -159,16 +152,20 @@ const orderCreate: Operation = ({ body }, hotel) => {
   const request = jsonRecord(body)
   const guest = guestByToken(hotel, request.token)
   if (!guest && !isBaseToken(hotel, request.token)) return result(BAD_TOKEN)
-  const lines = Array.isArray(request.order) ? request.order : Array.isArray(request.data) ? request.data : []
-  if (lines.length === 0) return result(1)
+  const lines = Array.isArray(request.data) ? request.data : Array.isArray(request.order) ? request.order : []
   const type = request.type === 'service' ? 'service' : 'shop'
+  // the hotel's prices and service charge; whatever money the app sent is ignored
+  const priced = priceOrder(lines, type === 'shop')
+  if (!priced) return result(1)
   const tvId = Number(request.tvId) || 0
   const order: StoredOrder = {
     id: hotel.nextId++,
     shopId: request.shopId,
     type,
     status: '0',
-    data: type === 'service' ? { ...(lines[0] as object), tvId } : lines,
+    data: type === 'service' ? { ...priced.lines[0], tvId } : priced.lines,
+    fee: priced.fee,
+    total: priced.total,
     createDate: nowText(),
     deliveryTime: request.deliveryTime ?? nowText(),
     paymentMethod: request.paymentMethod,
@@ -198,7 +195,8 @@ const getTask: Operation = async ({ req, body }, hotel) => {
 }
 
 const taskAnswer: Operation = ({ body }, hotel) => {
-  const { answer } = jsonRecord(body)
+  const { answer, token } = jsonRecord(body)
+  if (!guestByToken(hotel, token)) return result(BAD_TOKEN)
   if (answer === 'tvwolok') hotel.tasks.length = 0
   return result(OK)
 }
@@ -286,8 +284,7 @@ const feedback: Operation = async ({ req, body }, hotel) => {
   const guest = fields.token ? guestByToken(hotel, fields.token) : undefined
   if (fields.token && !guest) return result(BAD_TOKEN)
   if (!entries.some(([key]) => key.startsWith('questions['))) return result(5)
-  const answered = answeredFeedback.get(hotel) ?? new Set<string>()
-  answeredFeedback.set(hotel, answered)
+  const answered = remembered(answeredFeedback, hotel, () => new Set<string>())
   const who = `${guest ? guest.lastName : 'anonymous'}:${fields.inquiryId}`
   if (guest && answered.has(who)) return result(7)
   answered.add(who)

@@ -27,6 +27,8 @@ function baseTokens(): Record<string, string> {
 
 export const demoEnv = {
   hotelId: values.HOTEL_ID ?? '101',
+  /** the hotel's folder on the content server */
+  hotelUid: values.HOTEL_UID ?? 'gv101',
   cipherPassphrase: values.CIPHER_PASSPHRASE ?? '',
   queuePassphrase: values.QUEUE_PASSPHRASE ?? '',
   startUrlPassphrase: values.START_URL_PASSPHRASE ?? '',

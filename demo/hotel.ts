@@ -2,17 +2,12 @@
 // sign-in tokens, orders, messages, the in-room registrations, wake-up tasks, payments
 // and the room devices' states. Shared by the backend, payment and room-control services.
 import { randomBytes } from 'node:crypto'
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { DATA_DIR } from './paths'
+import { readData } from './paths'
 import { demoEnv } from './env'
-import type { DemoState } from './state'
+import { priceOrder } from './catalogue'
+import { remembered, type DemoState } from './state'
 
-const DATA = join(DATA_DIR, 'backend')
-
-function fixture<T>(name: string): T {
-  return JSON.parse(readFileSync(join(DATA, name), 'utf8')) as T
-}
+const fixture = <T>(name: string): T => readData<T>('backend', name)
 
 export interface Resident {
   kind: 'resident'
@@ -45,6 +40,9 @@ export interface StoredOrder {
   createDate: string
   deliveryTime: unknown
   paymentMethod?: unknown
+  /** what the hotel charges, from its own prices */
+  total: number
+  fee?: number
   payment: { status: number }
   [field: string]: unknown
 }
@@ -114,13 +112,17 @@ function seedMessages(hotel: Hotel, guest: Guest): void {
 function seedOrders(hotel: Hotel, guest: Guest): void {
   if (guest.kind !== 'resident' || guest.room !== '101') return
   const yesterday = new Date(Date.now() - 24 * 3600_000)
+  const breakfast = priceOrder([{ id: 211, amount: 2, shopId: 200 }], true)
+  if (!breakfast) return
   hotel.orders.set(guestKey(guest), [
     {
       id: hotel.nextId++,
       shopId: 200,
       type: 'shop',
       status: '2',
-      data: [{ id: 211, title: 'Velmora breakfast', amount: 2, price: 24, cost: 24, shopId: 200, toppings: [] }],
+      data: breakfast.lines,
+      fee: breakfast.fee,
+      total: breakfast.total,
       createDate: nowText(yesterday),
       deliveryTime: nowText(new Date(yesterday.getTime() + 30 * 60_000)),
       paymentMethod: 1,
@@ -156,12 +158,7 @@ function createHotel(): Hotel {
 }
 
 export function hotelOf(state: DemoState): Hotel {
-  let hotel = hotels.get(state)
-  if (!hotel) {
-    hotel = createHotel()
-    hotels.set(state, hotel)
-  }
-  return hotel
+  return remembered(hotels, state, createHotel)
 }
 
 export function newSecret(): string {
@@ -187,17 +184,9 @@ export function residentOf(hotel: Hotel, room: string): Resident | undefined {
 }
 
 export function ordersOf(hotel: Hotel, guest: Guest): StoredOrder[] {
-  const key = guestKey(guest)
-  let list = hotel.orders.get(key)
-  if (!list) {
-    list = []
-    hotel.orders.set(key, list)
-  }
-  return list
+  return remembered(hotel.orders, guestKey(guest), () => [])
 }
 
 export function messagesOf(hotel: Hotel, guest: Guest): ImMessage[] {
-  const key = guestKey(guest)
-  if (!hotel.messages.has(key)) hotel.messages.set(key, [])
-  return hotel.messages.get(key) as ImMessage[]
+  return remembered(hotel.messages, guestKey(guest), () => [])
 }

@@ -4,7 +4,7 @@
 // /api/velmoraCloudPay/payment/<id>?token=<token> reads the payment's status:
 // 0 pending, 1 completed, 2 failed.
 import type { ServerResponse } from 'node:http'
-import { sendJson, sendText, type Handler } from './http'
+import { escapeHtml, sendJson, sendText, type Handler } from './http'
 import { decipherJson, encipher } from './cipher'
 import { demoEnv } from './env'
 import { guestByToken, hotelOf, ordersOf, type Hotel } from './hotel'
@@ -16,10 +16,6 @@ interface PaymentRequest {
   token?: unknown
   orders?: Array<{ id?: unknown }>
   resultUrl?: unknown
-}
-
-function html(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
 function page(res: ServerResponse, status: number, body: string): void {
@@ -46,14 +42,19 @@ function paymentPage(res: ServerResponse, hotel: Hotel, payload: string, host: s
   const back = returnAddress(request?.resultUrl, host)
   const guest = guestByToken(hotel, request?.token)
   const ids = (request?.orders ?? []).map((o) => Number(o.id)).filter((id) => Number.isFinite(id))
-  if (!request || !back || !guest || ids.length === 0) return page(res, 400, '<h1>This payment link cannot be used.</h1>')
+  // only the guest's own orders: the amount is the hotel's, the link names orders, never money
+  const orders = guest ? ordersOf(hotel, guest).filter((o) => ids.includes(o.id)) : []
+  if (!request || !back || !guest || ids.length === 0 || orders.length !== new Set(ids).size) {
+    return page(res, 400, '<h1>This payment link cannot be used.</h1>')
+  }
   const paymentId = String(hotel.nextId++)
   hotel.payments.set(paymentId, { status: 0, orderIds: ids, token: String(request.token) })
-  const orders = ordersOf(hotel, guest).filter((o) => ids.includes(o.id))
-  const rows = orders.map((o) => `<li>Order ${html(String(o.id))}</li>`).join('')
+  const amount = (value: number) => `€${value.toFixed(2)}`
+  const rows = orders.map((o) => `<li>Order ${o.id}: ${amount(o.total)}</li>`).join('')
+  const total = orders.reduce((sum, o) => sum + o.total, 0)
   const link = (outcome: string) => `${BASE}/settle?id=${paymentId}&outcome=${outcome}&back=${encodeURIComponent(back.href)}`
-  page(res, 200, `<h1>Grand Velmora</h1><p>Payment for ${html(guest.title)} ${html(guest.lastName)}</p><ul>${rows}</ul>
-<a class="button" id="pay" href="/pay${link('paid')}">Pay now</a><a class="button secondary" id="cancel" href="/pay${link('failed')}">Cancel</a>`)
+  page(res, 200, `<h1>Grand Velmora</h1><p>Payment for ${escapeHtml(guest.title)} ${escapeHtml(guest.lastName)}</p><ul>${rows}</ul><p id="total">Total: ${amount(total)}</p>
+<a class="button" id="pay" href="/pay${link('paid')}">Pay ${amount(total)}</a><a class="button secondary" id="cancel" href="/pay${link('failed')}">Cancel</a>`)
 }
 
 function settle(res: ServerResponse, hotel: Hotel, query: URLSearchParams, host: string | undefined): void {

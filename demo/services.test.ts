@@ -151,13 +151,46 @@ describe('demo room control and payment', () => {
     expect(await (await fetch(`${demo.url}/rcu/push.php?type=light&state=1&params=${params('a')}`)).text()).not.toBe('OK')
   })
 
+  it('ends the wake-up tasks on a signed-in guest\'s answer only', async () => {
+    await post('/__demo/tasks', [{ cmd: 'wakeup', data: [{ time: '07:00' }] }])
+    const { token } = await signIn('101', 'Smith')
+    const tasks = async () => ((await post('/api/jsonapi/getTask', form({ token: String(token), cmd: 'wakeup' }))).payload as unknown[]).length
+    expect(await post('/api/jsonapi/taskAnswer', { answer: 'tvwolok', token: 'nope' })).toEqual({ result: 2 })
+    expect(await tasks()).toBe(1)
+    expect(await post('/api/jsonapi/taskAnswer', { answer: 'tvwolok', token })).toEqual({ result: 0 })
+    expect(await tasks()).toBe(0)
+  })
+
+  it('prices an order from its own shop tree and service charge, whatever the app sent', async () => {
+    const { token } = await signIn('101', 'Smith')
+    // two breakfasts with bacon and two extra toasts each, sent at a cent apiece
+    const line = { id: 211, amount: 2, price: 0.01, toppings: [{ id: 2112, amount: 1, price: 0 }, { id: 2113, amount: 2, price: 0 }, { id: 21112, amount: 1, price: 0 }] }
+    const { orderId } = await post('/api/jsonapi/orderCreate', { token, type: 'shop', shopId: 200, fee: 0, data: [line] })
+    const list = (await post('/api/jsonapi/orderList', { token })).data as { id: number; total: number; fee: number; data: { price: number }[] }[]
+    const order = list.find((o) => o.id === orderId)
+    // 2 x (24 + 3 + 2 x 1.5) = 60, and the hotel's 10 % service charge
+    expect(order).toMatchObject({ fee: 6, total: 66, data: [{ price: 24 }] })
+  })
+
+  it.each([
+    ['a product the hotel does not sell', { id: 999, amount: 1 }],
+    ['a topping the product does not have', { id: 212, amount: 1, toppings: [{ id: 2112, amount: 1 }] }],
+    ['an amount that is not a whole number', { id: 212, amount: 0.5 }],
+  ])('refuses an order with %s', async (_, line) => {
+    const { token } = await signIn('101', 'Smith')
+    expect(await post('/api/jsonapi/orderCreate', { token, type: 'shop', shopId: 200, data: [line] })).toEqual({ result: 1 })
+  })
+
   it('settles a payment and reads its status', async () => {
     const { token } = await signIn('101', 'Smith')
     const { orderId } = await post('/api/jsonapi/orderCreate', { token, type: 'shop', shopId: 200, data: [{ id: 212, amount: 1 }] })
     const host = new URL(demo.url).host
     const request = { type: 'payOnline', token, orders: [{ id: orderId, type: 'shop' }], resultUrl: `http://${host}/information/result-payment`, source: 'web' }
     const pageRes = await fetch(`${demo.url}/pay/api/velmoraCloudPay?payload=${encodeURIComponent(encipher(JSON.stringify(request), demoEnv.cipherPassphrase))}`)
-    const pay = /id="pay" href="([^"]+)"/.exec(await pageRes.text())?.[1].replace(/&amp;/g, '&')
+    const text = await pageRes.text()
+    // pancakes at 14 and the 10 % service charge
+    expect(text).toContain('Total: €15.40')
+    const pay = /id="pay" href="([^"]+)"/.exec(text)?.[1].replace(/&amp;/g, '&')
     const settled = await fetch(demo.url + pay, { redirect: 'manual' })
     const back = new URL(String(settled.headers.get('location')))
     expect(back.pathname).toBe('/information/result-payment')
@@ -168,6 +201,16 @@ describe('demo room control and payment', () => {
 
   it('refuses a payment link that would send the guest to another site', async () => {
     const request = { type: 'payOnline', token: 'x', orders: [{ id: 1 }], resultUrl: 'https://evil.example/' }
+    const res = await fetch(`${demo.url}/pay/api/velmoraCloudPay?payload=${encodeURIComponent(encipher(JSON.stringify(request), demoEnv.cipherPassphrase))}`)
+    expect(res.status).toBe(400)
+  })
+
+  it("refuses a payment link that names another guest's order", async () => {
+    const smith = await signIn('101', 'Smith')
+    const jones = await signIn('205', 'Jones')
+    const { orderId } = await post('/api/jsonapi/orderCreate', { token: smith.token, type: 'shop', shopId: 200, data: [{ id: 212, amount: 1 }] })
+    const host = new URL(demo.url).host
+    const request = { type: 'payOnline', token: jones.token, orders: [{ id: orderId, type: 'shop' }], resultUrl: `http://${host}/information/result-payment` }
     const res = await fetch(`${demo.url}/pay/api/velmoraCloudPay?payload=${encodeURIComponent(encipher(JSON.stringify(request), demoEnv.cipherPassphrase))}`)
     expect(res.status).toBe(400)
   })
