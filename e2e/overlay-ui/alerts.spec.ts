@@ -22,6 +22,7 @@ test.describe('phone', () => {
   test.use({ viewport: PHONE })
 
   test('two alerts show over the header, the first on top, and leave one by one', async ({ page, open }) => {
+    await page.clock.install()
     await open('/')
     await expect(layoutOf(page)).toHaveAttribute('data-layout', 'default')
     await pushTwo(page)
@@ -29,9 +30,11 @@ test.describe('phone', () => {
     await expect(bars(page).nth(1)).toHaveCSS('background-color', 'rgb(202, 52, 52)')
     expect(await onTop(page, 0)).toBe(true)
     await screenshot(page, 'overlay-ui-alerts-phone')
-    await expect(bars(page).filter({ hasText: 'on its way' })).toHaveCount(0, { timeout: 4000 })
+    await page.clock.fastForward(2000)
+    await expect(bars(page).filter({ hasText: 'on its way' })).toHaveCount(0)
     await expect(bars(page)).toHaveText(['The spa is fully booked'])
-    await expect(bars(page)).toHaveCount(0, { timeout: 4000 })
+    await page.clock.fastForward(2000)
+    await expect(bars(page)).toHaveCount(0)
   })
 })
 

@@ -3,10 +3,12 @@ import type { Page } from '@playwright/test'
 
 const footer = (page: Page) => page.locator('.tablet-footer-menu')
 
-/** The page's wide picture has faded in. */
+/** The page's wide picture is in and its fade-in has run to its end (not waited out). */
 async function pictureShown(page: Page) {
   await page.locator('.fullscreen-image img').first().waitFor()
-  await expect(page.locator('.page-wrapper-tablet__picture')).toHaveCSS('opacity', '1')
+  const picture = page.locator('.page-wrapper-tablet__picture')
+  await picture.evaluate((el) => el.getAnimations().forEach((animation) => animation.finish()))
+  await expect(picture).toHaveCSS('opacity', '1')
 }
 
 /** A fresh tablet asks for its room first; the demo hotel knows room 101. */
@@ -86,9 +88,11 @@ test.describe('unattended tablet', () => {
   test.use({ viewport: TABLET, scenarios: ['inroom', 'idle=3'] })
 
   test('returns home after the idle time', async ({ page, open }) => {
+    await page.clock.install()
     await openRegistered(page, open, '/page/110')
     await expect(active(page)).toHaveText('Hotel guide')
-    await expect(page).toHaveURL(/\/$/, { timeout: 8_000 })
+    await page.clock.fastForward(3000)
+    await expect(page).toHaveURL(/\/$/)
     await expect(active(page)).toHaveText('About the hotel')
   })
 })
