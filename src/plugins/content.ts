@@ -1,6 +1,7 @@
 // Clients of the hotel's file servers: the content server (trees, dictionary, lists,
 // programme guide) and the static server (config, manifest, the app's own files).
-// Each has its own HTTP client: no credentials, no time limit, never the page loader.
+// Each has its own HTTP client: no credentials, never the page loader, and a generous time
+// limit, so a file server that never answers cannot hold the guest on the start spinner for ever.
 import axios, { type AxiosInstance } from 'axios'
 import { defaultUrls } from '@/settings'
 
@@ -10,10 +11,12 @@ export interface FileAnswer {
   data: unknown
 }
 
+const FILE_TIMEOUT_MS = 60_000
+
 function fileClient(): AxiosInstance {
   return axios.create({
     withCredentials: false,
-    timeout: 0,
+    timeout: FILE_TIMEOUT_MS,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   })
 }
