@@ -1,12 +1,11 @@
 import { test, expect, TABLET, screenshot } from '../support/fixture'
 import { demoEnv } from '../../demo/env'
-import { formParts, isApi, isPoll, probeStore, stateAt } from './probe'
+import { formParts, isApi, isPoll, probeStore, stateAt } from '../support/probe'
+import { answerRoom, roomField } from '../support/app'
 
 test.use({ viewport: TABLET, scenarios: ['inroom'] })
 
 test.beforeEach(async ({ page }) => probeStore(page))
-
-const roomField = (page: import('@playwright/test').Page) => page.locator('.app-dialog__field input')
 
 test('the in-room tablet without a room asks for it, registers and logs in', async ({ page, open, requests }) => {
   await open('/')
@@ -34,8 +33,7 @@ test('the in-room tablet without a room asks for it, registers and logs in', asy
 
 test('a registered tablet logs in again at the next start without asking', async ({ page, open, requests }) => {
   await open('/')
-  await roomField(page).fill('101')
-  await page.locator('.app-dialog').getByRole('button').click()
+  await answerRoom(page)
   await expect.poll(() => stateAt(page, 'auth.token.pms')).toEqual(expect.any(String))
   await page.reload()
   await expect.poll(() => requests((e) => e.url === '/api/tvconnect/token?101').length).toBe(2)
@@ -48,8 +46,7 @@ test.describe('with the installation mode off', () => {
 
   test('a refused registration shows its status text and does not log in', async ({ page, open, requests }) => {
     await open('/')
-    await roomField(page).fill('101')
-    await page.locator('.app-dialog').getByRole('button').click()
+    await answerRoom(page)
     await expect(page.locator('.app-dialog__text')).toHaveText('Installation mode OFF. Registration needs confirmation!')
     expect(requests((e) => e.url.startsWith('/api/tvconnect/token'))).toHaveLength(0)
     expect(await stateAt(page, 'auth.sign')).toBeNull()
@@ -62,8 +59,7 @@ test.describe('with the registration service failing', () => {
 
   test('a failed registration shows the answer status', async ({ page, open }) => {
     await open('/')
-    await roomField(page).fill('101')
-    await page.locator('.app-dialog').getByRole('button').click()
+    await answerRoom(page)
     await expect(page.locator('.app-dialog__text')).toHaveText('Registration Service Down (status code 500)')
   })
 })

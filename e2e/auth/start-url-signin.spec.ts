@@ -1,7 +1,7 @@
 import { test, expect, PHONE, screenshot } from '../support/fixture'
 import { encipher } from '../../demo/cipher'
 import { demoEnv } from '../../demo/env'
-import { actions, formParts, isApi, isPoll, probeStore, stateAt } from './probe'
+import { actions, formParts, isApi, isPoll, probeStore, stateAt } from '../support/probe'
 
 test.use({ viewport: PHONE })
 

@@ -1,7 +1,7 @@
 // Alerts lie over the page at the top of the screen, oldest on top, each leaving after its time-out.
 import { test, expect, PHONE, TABLET, layoutOf, screenshot } from '../support/fixture'
 import type { Page } from '@playwright/test'
-import { dispatch, registerTablet } from './app'
+import { dispatch } from '../support/app'
 
 const bars = (page: Page) => page.locator('.alerts-container .alert')
 
@@ -41,9 +41,8 @@ test.describe('phone', () => {
 test.describe('in-room tablet', () => {
   test.use({ viewport: TABLET, scenarios: ['inroom'] })
 
-  test('alerts show over the tablet header', async ({ page, open }) => {
-    await open('/')
-    await registerTablet(page)
+  test('alerts show over the tablet header', async ({ page, openTablet }) => {
+    await openTablet()
     await pushTwo(page)
     expect(await onTop(page, 0)).toBe(true)
     await screenshot(page, 'overlay-ui-alerts-tablet')

@@ -1,7 +1,7 @@
 // The centred dialog: queued dialogs show one at a time, in the order they were asked for.
 import { test, expect, PHONE, TABLET, layoutOf, screenshot } from '../support/fixture'
 import type { Page } from '@playwright/test'
-import { dispatch, registerTablet, settled } from './app'
+import { dispatch, registerTablet, roomField, settled } from '../support/app'
 
 const card = (page: Page) => page.locator('.app-dialog__card')
 
@@ -43,7 +43,7 @@ test.describe('in-room tablet', () => {
 
   test('the room question and queued dialogs', async ({ page, open }) => {
     await open('/')
-    await expect(page.getByPlaceholder('Room number')).toBeVisible()
+    await expect(roomField(page)).toBeVisible()
     await settled(card(page))
     await screenshot(page, 'overlay-ui-dialog-field-tablet')
     await registerTablet(page)

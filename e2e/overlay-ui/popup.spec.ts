@@ -1,16 +1,15 @@
 // The tablet popup with a list and with the PIN pad.
 import { test, expect, TABLET, screenshot } from '../support/fixture'
 import type { Page } from '@playwright/test'
-import { dispatch, registerTablet, settled } from './app'
+import { dispatch, settled } from '../support/app'
 
 test.use({ viewport: TABLET, scenarios: ['inroom'] })
 
 const popup = (page: Page) => page.locator('.tablet-popup__card')
 const pinFields = (page: Page) => popup(page).locator('.pincode-sign__input')
 
-test('a list popup: entries two to a row, the back control closes it', async ({ page, open }) => {
-  await open('/')
-  await registerTablet(page)
+test('a list popup: entries two to a row, the back control closes it', async ({ page, openTablet }) => {
+  await openTablet()
   await page.locator('.tablet-header').getByRole('button', { name: 'Languages' }).click()
   await expect(popup(page)).toBeVisible()
   await expect(popup(page).locator('.tablet-popup__title')).toHaveText('Languages')
@@ -25,9 +24,8 @@ test('a list popup: entries two to a row, the back control closes it', async ({ 
   await expect(popup(page)).toBeHidden()
 })
 
-test('a long list scrolls inside the popup', async ({ page, open }) => {
-  await open('/')
-  await registerTablet(page)
+test('a long list scrolls inside the popup', async ({ page, openTablet }) => {
+  await openTablet()
   await dispatch(page, 'page/openPopup', {
     type: 'list',
     title: 'Airports',
@@ -40,9 +38,8 @@ test('a long list scrolls inside the popup', async ({ page, open }) => {
   await expect(popup(page)).toBeHidden()
 })
 
-test('the PIN pad: four signs turn the button solid, Backspace walks back', async ({ page, open }) => {
-  await open('/')
-  await registerTablet(page)
+test('the PIN pad: four signs turn the button solid, Backspace walks back', async ({ page, openTablet }) => {
+  await openTablet()
   await dispatch(page, 'page/openPopup', {
     type: 'pincode',
     title: 'Parental lock',

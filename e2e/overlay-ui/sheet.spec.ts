@@ -1,7 +1,7 @@
 // The phone's bottom sheet: every way of closing it leaves the sheet's address, never the app.
 import { test, expect, PHONE, layoutOf, screenshot } from '../support/fixture'
 import type { Page } from '@playwright/test'
-import { navigate, settled } from './app'
+import { navigate, settled } from '../support/app'
 
 test.use({ viewport: PHONE })
 

@@ -1,5 +1,6 @@
 // The connection alert and the bottom sheet that a start address names.
 import { test, expect, PHONE, layoutOf, screenshot } from '../support/fixture'
+import { browseTo } from '../support/app'
 
 test.use({ viewport: PHONE })
 
@@ -39,10 +40,7 @@ test('a sheet in the address of a later navigation opens, and leaving it closes 
   await expect(layoutOf(page)).toHaveAttribute('data-layout', 'default')
   const sheet = page.locator('.modal-sheet__content')
   await expect(sheet).toBeHidden()
-  await page.evaluate(() => {
-    history.pushState(history.state, '', '/?modalType=language&modalId=language')
-    dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
-  })
+  await browseTo(page, '/?modalType=language&modalId=language')
   await expect(sheet).toBeVisible()
   await page.goBack()
   await expect(sheet).toBeHidden()

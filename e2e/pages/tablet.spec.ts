@@ -11,20 +11,13 @@ async function pictureShown(page: Page) {
   await expect(picture).toHaveCSS('opacity', '1')
 }
 
-/** A fresh tablet asks for its room first; the demo hotel knows room 101. */
-async function openRegistered(page: Page, open: (path?: string) => Promise<void>, path = '/') {
-  await open(path)
-  await page.getByPlaceholder('Room number').fill('101')
-  await page.getByRole('button', { name: 'Continue' }).click()
-  await expect(page.getByPlaceholder('Room number')).toBeHidden()
-}
 const active = (page: Page) => footer(page).locator('.tablet-footer-menu__block.active')
 
 test.describe('in-room tablet', () => {
   test.use({ viewport: TABLET, scenarios: ['inroom'] })
 
-  test('home is the first footer entry page, with the first entry active', async ({ page, open }) => {
-    await openRegistered(page, open)
+  test('home is the first footer entry page, with the first entry active', async ({ page, openTablet }) => {
+    await openTablet()
     await expect(page.locator('[data-layout="defaultTablet"]')).toBeVisible()
     await expect(footer(page).locator('.tablet-footer-menu__block').first()).toHaveAttribute('href', '/')
     await expect(active(page)).toHaveText('About the hotel')
@@ -34,19 +27,19 @@ test.describe('in-room tablet', () => {
     await screenshot(page, 'pages-tablet-home')
   })
 
-  test('a button link in the page text opens in the in-app browser and the app stays', async ({ page, open }) => {
+  test('a button link in the page text opens in the in-app browser and the app stays', async ({ page, openTablet }) => {
     await page.addInitScript(() => {
       const opened: string[] = []
       Object.assign(window, { opened, open: (url: string) => (opened.push(url), null) })
     })
-    await openRegistered(page, open)
+    await openTablet()
     await page.locator('.tablet-page a.button').click()
     await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(['https://www.openstreetmap.org/'])
     await expect(page).toHaveURL(/\/$/)
   })
 
-  test('a footer entry opens its list; the list opens a page whose back button leads up again', async ({ page, open }) => {
-    await openRegistered(page, open)
+  test('a footer entry opens its list; the list opens a page whose back button leads up again', async ({ page, openTablet }) => {
+    await openTablet()
     await footer(page).getByText('Hotel guide').click()
     await expect(page).toHaveURL(/\/page\/110$/)
     await expect(active(page)).toHaveText('Hotel guide')
@@ -63,8 +56,8 @@ test.describe('in-room tablet', () => {
     await expect(page).toHaveURL(/\/page\/110$/)
   })
 
-  test('the language list reloads the tablet in the chosen language', async ({ page, open }) => {
-    await openRegistered(page, open, '/page/language_select')
+  test('the language list reloads the tablet in the chosen language', async ({ page, openTablet }) => {
+    await openTablet('/page/language_select')
     const reloaded = page.waitForEvent('load')
     await page.locator('.language-list__row').filter({ hasText: 'Russian' }).click()
     await reloaded
@@ -87,9 +80,9 @@ test.describe('in-room tablet', () => {
 test.describe('unattended tablet', () => {
   test.use({ viewport: TABLET, scenarios: ['inroom', 'idle=3'] })
 
-  test('returns home after the idle time', async ({ page, open }) => {
+  test('returns home after the idle time', async ({ page, openTablet }) => {
     await page.clock.install()
-    await openRegistered(page, open, '/page/110')
+    await openTablet('/page/110')
     await expect(active(page)).toHaveText('Hotel guide')
     await page.clock.fastForward(3000)
     await expect(page).toHaveURL(/\/$/)

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, layoutOf, PHONE, screenshot } from '../support/fixture'
 import type { LogEntry } from '../../demo/state'
+import { browseTo } from '../support/app'
 
 /** The files of the loading chain, in the order it asks for them. */
 const CHAIN = [
@@ -60,15 +61,9 @@ test('a later navigation repeats no request of the chain', async ({ page, open, 
   await expect(page.locator('.app.index')).toBeVisible()
   const before = requests(isChainFile).length
 
-  await page.evaluate(() => {
-    history.pushState({}, '', '/cart')
-    dispatchEvent(new PopStateEvent('popstate'))
-  })
+  await browseTo(page, '/cart')
   await expect(page.locator('.app.cart')).toBeVisible()
-  await page.evaluate(() => {
-    history.pushState({}, '', '/orders')
-    dispatchEvent(new PopStateEvent('popstate'))
-  })
+  await browseTo(page, '/orders')
   await expect(page.locator('.app.orders')).toBeVisible()
   expect(requests(isChainFile)).toHaveLength(before)
 })

@@ -2,6 +2,7 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { startDemoServer, type DemoServer } from '../../demo/server'
 import type { LogEntry } from '../../demo/state'
+import { registerTablet } from './app'
 
 export const PHONE = { width: 390, height: 844 }
 export const TABLET = { width: 1280, height: 800 }
@@ -11,6 +12,8 @@ interface Fixtures {
   demo: DemoServer
   /** opens a path of the app on the demo hotel */
   open: (path?: string) => Promise<void>
+  /** opens a path on a fresh in-room tablet and registers it for room 101 */
+  openTablet: (path?: string) => Promise<void>
   requests: (filter?: (e: LogEntry) => boolean) => LogEntry[]
 }
 
@@ -24,6 +27,12 @@ export const test = base.extend<Fixtures>({
   open: async ({ page, demo }, use) => {
     await use(async (path = '/') => {
       await page.goto(demo.url + path)
+    })
+  },
+  openTablet: async ({ page, open }, use) => {
+    await use(async (path = '/') => {
+      await open(path)
+      await registerTablet(page)
     })
   },
   requests: async ({ demo }, use) => {

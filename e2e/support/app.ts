@@ -1,4 +1,5 @@
-// Reaching the running app's store and router from a browser test, as other screens do.
+// Driving the running app from a browser test: its store and router, the tablet's room
+// question, the browser's own navigation, and waiting for transitions to end.
 import type { Locator, Page } from '@playwright/test'
 
 /** What the page's mounted app offers: its store and router (the mount point keeps the app). */
@@ -36,11 +37,27 @@ export async function navigate(page: Page, path: string): Promise<void> {
   }, path)
 }
 
-/** A fresh tablet asks for its room first; the demo hotel knows room 101. */
-export async function registerTablet(page: Page): Promise<void> {
-  await page.getByPlaceholder('Room number').fill('101')
+/** A navigation of the browser itself (an address pushed, then its popstate), not of the app's router. */
+export async function browseTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((path) => {
+    history.pushState(history.state, '', path)
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
+  }, path)
+}
+
+/** The field of the tablet's room question. */
+export const roomField = (page: Page) => page.getByPlaceholder('Room number')
+
+/** Answers the tablet's room question, whatever the hotel makes of the answer. */
+export async function answerRoom(page: Page, room = '101'): Promise<void> {
+  await roomField(page).fill(room)
   await page.getByRole('button', { name: 'Continue' }).click()
-  await page.getByPlaceholder('Room number').waitFor({ state: 'hidden' })
+}
+
+/** A fresh tablet asks for its room first; the demo hotel knows room 101. */
+export async function registerTablet(page: Page, room = '101'): Promise<void> {
+  await answerRoom(page, room)
+  await roomField(page).waitFor({ state: 'hidden' })
 }
 
 /** Waits until the transitions of the element's overlay (or of the element) have run, so it is measured and pictured in place. */
