@@ -55,8 +55,21 @@ describe('BackButton', () => {
     expect(back).not.toHaveBeenCalled()
   })
 
-  it.each([[{ backBtn: 0 }], [{}], [{ backBtn: 1 }]])('otherwise steps back in the history: %o', async (page) => {
-    const { back } = await pressOn('/cart', page)
+  it.each([[{ backBtn: 0 }], [{}], [{ backBtn: 1 }]])('otherwise steps back in the app\'s history: %o', async (page) => {
+    const { wrapper, router } = await mountKit(BackButton, { path: '/page/4', props: { page } })
+    // the browser's history entry names the app page it came from
+    await router.push({ path: '/cart', state: { back: '/page/4' } })
+    const back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
+    await wrapper.find('button').trigger('click')
     expect(back).toHaveBeenCalledOnce()
+  })
+
+  it('goes home instead of leaving the app when the page was opened straight from outside', async () => {
+    const { wrapper, router } = await mountKit(BackButton, { path: '/cart', props: { page: {} } })
+    const back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
+    await wrapper.find('button').trigger('click')
+    await flushPromises()
+    expect(back).not.toHaveBeenCalled()
+    expect(router.currentRoute.value.fullPath).toBe('/')
   })
 })
