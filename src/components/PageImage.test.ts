@@ -16,6 +16,14 @@ describe('PageImage', () => {
     expect(imageSrc(wrapper)).toBe(src)
   })
 
+  it('marks the box as waiting until its picture has loaded', async () => {
+    const { wrapper } = await mountKit(PageImage, { props: { image: 'img/spa.jpg' } })
+    expect(wrapper.classes()).toContain('page-image--waiting')
+    wrapper.findComponent({ name: 'VImg' }).vm.$emit('load')
+    await wrapper.vm.$nextTick()
+    expect(wrapper.classes()).not.toContain('page-image--waiting')
+  })
+
   it('without a picture shows the placeholder pictogram', async () => {
     const { wrapper } = await mountKit(PageImage)
     expect(imageSrc(wrapper)).toBeFalsy()
