@@ -10,6 +10,9 @@ export function informationRecord(type: string, query: Record<string, unknown>, 
       return { type, title: text('mobileAppContent-mainContent-header-cart') }
     case 'order-is-sent':
       return { type, orderType: typeof query.type === 'string' && query.type ? query.type : 'shop', title: text('thanks') }
+    case 'orders-is-empty':
+      // the orders screen shows this one too; reached by its address it still needs its mark and text
+      return { type, title: text('my_orders') }
     case 'process-payment':
       return { type, title: text('payment_process') }
     case 'unknown-hotel':

@@ -109,6 +109,7 @@ describe('information screens', () => {
     ['cart-is-empty', {}, { type: 'cart-is-empty', title: '[mobileAppContent-mainContent-header-cart]' }],
     ['order-is-sent', {}, { type: 'order-is-sent', orderType: 'shop', title: '[thanks]' }],
     ['order-is-sent', { type: 'service' }, { type: 'order-is-sent', orderType: 'service', title: '[thanks]' }],
+    ['orders-is-empty', {}, { type: 'orders-is-empty', title: '[my_orders]' }],
     ['process-payment', {}, { type: 'process-payment', title: '[payment_process]' }],
     ['unknown-hotel', {}, { type: 'unknown-hotel', title: '[error]' }],
     ['no-such-type', {}, {}],
