@@ -47,9 +47,14 @@ describe('tablet page switch', () => {
     expect(wrapper.find(`.stand-in-${name}`).exists()).toBe(true)
   })
 
-  it('shows nothing for a page type it does not know', async () => {
-    const { wrapper } = await tabletPage({ id: 11, type: 'service' })
+  it('shows nothing for an empty page record', async () => {
+    const { wrapper } = await tabletPage({})
     expect(wrapper.element.children).toHaveLength(0)
+  })
+
+  it('gives a page of a type it does not draw its titled frame, so the guest is not left on a blank screen', async () => {
+    const { wrapper } = await tabletPage({ id: 11, type: 'service', title: 'Laundry', backBtn: 1, parentId: 4 })
+    expect(wrapper.find('.stand-in-TabletComponentsTitledFrame').exists()).toBe(true)
   })
 })
 
