@@ -14,5 +14,10 @@ export function logoMaxHeight(config: Record<string, unknown>): number {
   return Number(logo.height) || 25
 }
 
+/** Until the hotel is loaded its folder is unknown, so a logo address would only miss. */
+export function logoAddress(hotelLoaded: boolean, file: string, customUrl: (path: string) => string): string {
+  return hotelLoaded ? customUrl(file) : ''
+}
+
 /** The logo shown while no hotel is set up. */
 export const demoLogoUrl = `${defaultUrls.static}/demo/logo.png`

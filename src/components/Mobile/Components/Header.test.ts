@@ -20,12 +20,18 @@ describe('phone header', () => {
   })
 
   it('shows the logo and the language flag on the home screen, and no menu in basic mode', async () => {
-    const { wrapper } = await mountScreen(Header, { path: '/', state: { config: { mode: 'basic', logo: { type: 'svg', height: 40 } } } })
+    const { wrapper } = await mountScreen(Header, { path: '/', state: { isInitiated: true, config: { mode: 'basic', logo: { type: 'svg', height: 40 } } } })
     expect(wrapper.find('.mobile-header__title').exists()).toBe(false)
     expect(wrapper.find('.mobile-header__logo').exists()).toBe(true)
     expect(wrapper.html()).toContain('/static/grand-velmora/logo.svg')
     expect(wrapper.find('.stand-in-LanguageButton').exists()).toBe(true)
     expect(wrapper.find('.stand-in-MenuBurger').exists()).toBe(false)
+  })
+
+  it('asks for no logo before the hotel is loaded, since its folder is not known yet', async () => {
+    const { wrapper } = await mountScreen(Header, { path: '/' })
+    expect(wrapper.find('.mobile-header__title').exists()).toBe(false)
+    expect(wrapper.find('.mobile-header__logo').exists()).toBe(false)
   })
 
   it('shows the built-in logo while no hotel is set up', async () => {

@@ -31,7 +31,7 @@ describe('tablet header', () => {
   })
 
   it('places the logo in the middle and the alarm at the right end', async () => {
-    const { wrapper } = await mountScreen(Header, { state: { content } })
+    const { wrapper } = await mountScreen(Header, { state: { content, isInitiated: true } })
     expect(wrapper.find('.tablet-header__logo').attributes('src')).toBe('/static/grand-velmora/logo.png')
     expect(wrapper.find('.tablet-header__right .stand-in-TabletComponentsAlarm').text()).toBe('3')
   })
