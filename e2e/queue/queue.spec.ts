@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, PHONE, screenshot } from '../support/fixture'
 import type { DemoServer } from '../../demo/server'
-import { actions, isPoll, isPollOfAny, probeStore, stateAt } from '../auth/probe'
+import { actions, isPoll, isPollOfAny, probeStore, stateAt } from '../support/probe'
 
 test.use({ viewport: PHONE })
 
