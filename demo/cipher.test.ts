@@ -2,16 +2,22 @@ import { execFileSync } from 'node:child_process'
 import { describe, expect, it } from 'vitest'
 import { decipher, decipherJson, encipher } from './cipher'
 
-function openssl(args: string[], input: string): string {
-  return execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', ...args], { input }).toString().trim()
+/** Runs `openssl enc` with the pass phrase handed over in the environment, not on the command line. */
+function openssl(args: string[], pass: string, input: string): string {
+  return execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', 'env:CIPHER_TEST_PASS', ...args], {
+    input,
+    env: { ...process.env, CIPHER_TEST_PASS: pass },
+  })
+    .toString()
+    .trim()
 }
 
 describe('demo text cipher', () => {
   it('reads what openssl enc writes, and openssl reads what it writes', () => {
-    const fromOpenssl = openssl(['-salt', '-pass', 'pass:qdemox'], '{"cmd":"im"}')
+    const fromOpenssl = openssl(['-salt'], 'qdemox', '{"cmd":"im"}')
     expect(decipher(fromOpenssl, 'qdemox')).toBe('{"cmd":"im"}')
     const ours = encipher('hello Velmora', 'Start202')
-    expect(openssl(['-d', '-pass', 'pass:Start202'], ours)).toBe('hello Velmora')
+    expect(openssl(['-d'], 'Start202', ours)).toBe('hello Velmora')
   })
 
   it('gives null for another pass phrase or text that is not a cipher text', () => {
