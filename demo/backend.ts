@@ -49,6 +49,31 @@ function guestFields(guest: Guest): Record<string, unknown> {
   return { ...common, guestEmail: guest.email, groups: guest.groups, checkInDate: now - day, checkOutDate: now + (guest.nights - 1) * day }
 }
 
+type Fields = Record<string, string>
+type GuestOperation<B, G extends Guest = Guest> = (body: B, guest: G, hotel: Hotel, state: DemoState) => unknown
+
+/** An operation of a signed-in guest, sent as a form: an unknown token answers BAD_TOKEN. */
+const formOfGuest =
+  (run: GuestOperation<Fields>): Operation =>
+  async ({ req, body }, hotel, state) => {
+    const fields = await formFields(req, body)
+    const guest = guestByToken(hotel, fields.token)
+    return guest ? run(fields, guest, hotel, state) : result(BAD_TOKEN)
+  }
+
+/** The same for an operation sent as JSON. */
+const jsonOfGuest =
+  (run: GuestOperation<Record<string, unknown>>): Operation =>
+  ({ body }, hotel, state) => {
+    const request = jsonRecord(body)
+    const guest = guestByToken(hotel, request.token)
+    return guest ? run(request, guest, hotel, state) : result(BAD_TOKEN)
+  }
+
+/** A resident's operation (the bill, checkout): a visitor has no room to answer for. */
+const formOfResident = (run: GuestOperation<Fields, Resident>): Operation =>
+  formOfGuest((fields, guest, hotel, state) => (guest.kind === 'resident' ? run(fields, guest, hotel, state) : result(BAD_TOKEN)))
+
 // --- sign-in --------------------------------------------------------------------------
 
 const webLogin: Operation = async ({ req, body }, hotel) => {
@@ -105,10 +130,7 @@ function roomChannel(hotel: Hotel, guest: Guest): string | null {
   return guest.kind === 'resident' ? `hotel${hotel.id}room${guest.room}R` : null
 }
 
-const im: Operation = async ({ req, body }, hotel, state) => {
-  const fields = await formFields(req, body)
-  const guest = guestByToken(hotel, fields.token)
-  if (!guest) return result(BAD_TOKEN)
+const im = formOfGuest((fields, guest, hotel, state) => {
   const messages = messagesOf(hotel, guest)
   if (fields.cmd === 'read') return result(OK, { messageList: messages })
   if (fields.cmd !== 'send' || !fields.message?.trim()) return result(1)
@@ -121,12 +143,9 @@ const im: Operation = async ({ req, body }, hotel, state) => {
     if (channel) queuePublish(state, channel, { cmd: 'im' })
   }, 1500)
   return result(OK)
-}
+})
 
-const imRead: Operation = async ({ req, body }, hotel) => {
-  const fields = await formFields(req, body)
-  const guest = guestByToken(hotel, fields.token)
-  if (!guest) return result(BAD_TOKEN)
+const imRead = formOfGuest((fields, guest, hotel) => {
   const lastId = Number(fields.lastId)
   const messageId = Number(fields.messageId)
   for (const message of messagesOf(hotel, guest)) {
@@ -134,7 +153,7 @@ const imRead: Operation = async ({ req, body }, hotel) => {
     if (message.id === messageId || (lastId && message.id <= lastId)) message.wasRead = true
   }
   return result(OK)
-}
+})
 
 // --- orders ---------------------------------------------------------------------------
 
@@ -176,32 +195,24 @@ const orderCreate: Operation = ({ body }, hotel) => {
   return result(OK, { orderId: order.id })
 }
 
-const orderCancel: Operation = ({ body }, hotel) => {
-  const request = jsonRecord(body)
-  const guest = guestByToken(hotel, request.token)
-  if (!guest) return result(BAD_TOKEN)
+const orderCancel = jsonOfGuest((request, guest, hotel) => {
   const order = ordersOf(hotel, guest).find((o) => String(o.id) === String(request.orderId))
   if (!order || order.status !== '0') return result(1)
   order.status = '3'
   return result(OK)
-}
+})
 
 // --- wake-up tasks, push and the TV -------------------------------------------------
 
-const getTask: Operation = async ({ req, body }, hotel) => {
-  const fields = await formFields(req, body)
-  if (!guestByToken(hotel, fields.token)) return result(BAD_TOKEN)
-  return result(OK, { payload: hotel.tasks.filter((task) => task.cmd === fields.cmd) })
-}
+const getTask = formOfGuest((fields, _guest, hotel) => result(OK, { payload: hotel.tasks.filter((task) => task.cmd === fields.cmd) }))
 
-const taskAnswer: Operation = ({ body }, hotel) => {
-  const { answer, token } = jsonRecord(body)
-  if (!guestByToken(hotel, token)) return result(BAD_TOKEN)
+const taskAnswer = jsonOfGuest(({ answer }, _guest, hotel) => {
   if (answer === 'tvwolok') hotel.tasks.length = 0
   return result(OK)
-}
+})
 
-const withToken: Operation = ({ body }, hotel) => (guestByToken(hotel, jsonRecord(body).token) ? result(OK) : result(BAD_TOKEN))
+/** Operations the demo only acknowledges: registering for push, waking the TV. */
+const acknowledged = jsonOfGuest(() => result(OK))
 
 // --- weather and flights ---------------------------------------------------------------
 
@@ -302,27 +313,21 @@ function billOf(): { total: number; billItems: Record<string, unknown>[] } {
   return { total: billItems.reduce((sum, item) => sum + Number(item.itemAmount), 0), billItems }
 }
 
-function residentByForm(hotel: Hotel, token: string | undefined): Resident | undefined {
-  const guest = guestByToken(hotel, token)
-  return guest?.kind === 'resident' ? guest : undefined
-}
+const cents = (amount: unknown) => Math.round(Number(amount) * 100)
 
-const viewBill: Operation = async ({ req, body }, hotel) => {
-  const guest = residentByForm(hotel, (await formFields(req, body)).token)
-  if (!guest) return result(BAD_TOKEN)
+const viewBill = formOfResident((_fields, guest, hotel) => {
   if (hotel.checkedOut.has(guest.room)) return result(SIGNED_OUT)
   return result(OK, billOf())
-}
+})
 
-const remoteCheckout: Operation = async ({ req, body }, hotel) => {
-  const fields = await formFields(req, body)
-  const guest = residentByForm(hotel, fields.token)
-  if (!guest) return result(BAD_TOKEN)
-  if (hotel.checkedOut.has(guest.room)) return result(OK, { status: 3 })
-  if (Number(fields.total) !== billOf().total) return result(OK, { status: 1 })
-  hotel.checkedOut.add(guest.room)
+/** Checks out only when the guest agreed to the bill the hotel holds, to the cent. */
+const remoteCheckout = formOfResident((fields, guest, hotel) => {
+  const { room } = guest
+  if (hotel.checkedOut.has(room)) return result(OK, { status: 3 })
+  if (cents(fields.total) !== cents(billOf().total)) return result(OK, { status: 1 })
+  hotel.checkedOut.add(room)
   return result(OK, { status: 0 })
-}
+})
 
 // --- routing --------------------------------------------------------------------------
 
@@ -335,8 +340,8 @@ const OPERATIONS: Record<string, Operation> = {
   '/jsonapi/orderCancel': orderCancel,
   '/jsonapi/getTask': getTask,
   '/jsonapi/taskAnswer': taskAnswer,
-  '/jsonapi/regpushid': withToken,
-  '/jsonapi/wolByTvId': withToken,
+  '/jsonapi/regpushid': acknowledged,
+  '/jsonapi/wolByTvId': acknowledged,
   '/jsonapi/weather': weather,
   '/jsonapi/getScheduleAirport': airportSchedule,
   '/jsonapi/feedback': feedback,
