@@ -4,12 +4,7 @@ import { getCurrentInstance } from 'vue'
 import { useStore } from 'vuex'
 import type { RootState } from '@/store/types'
 import { isMobile as isMobileDevice } from '@/plugins/device-family'
-
-export interface PriceRequest {
-  num?: number | string | null
-  amount?: number
-  format?: boolean
-}
+import type { PriceRequest } from '@/plugins/getPrice'
 
 interface Injected {
   $getlang?: (key: string) => string | null
