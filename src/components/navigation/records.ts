@@ -1,8 +1,7 @@
 // Small readers that turn loosely typed content values into what the screens need.
+import { isRecord } from '@/store/records'
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export { isRecord }
 
 /** The values of a record keyed "id_<id>" in stored order; nothing for anything else. */
 export function entriesOf<T = Record<string, unknown>>(value: unknown): T[] {

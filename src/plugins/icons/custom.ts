@@ -6,9 +6,7 @@ import { appContext } from '@/plugins/context'
 import { isMobile } from '@/plugins/device-family'
 import { sanitizeSvg } from '@/plugins/sanitize'
 import { controlKitIcons } from '@/plugins/vuetify'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+import { isRecord } from '@/store/records'
 
 /** A pictogram drawing the hotel's markup, made safe, inside one bare `svg`. */
 function hotelIcon(name: string, markup: string): Component {
