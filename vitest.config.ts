@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'build/**/*.test.ts', 'test/**/*.test.ts'],
       server: { deps: { inline: ['vuetify'] } },
       setupFiles: ['test/setup.ts'],
+      // Scripts from outside (the video player's API) are never fetched in unit tests.
+      environmentOptions: { happyDOM: { settings: { disableJavaScriptFileLoading: true, handleDisabledFileLoadingAsSuccess: true } } },
     },
   }),
 )

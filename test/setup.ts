@@ -7,3 +7,9 @@ if (!('ResizeObserver' in globalThis)) {
   }
   ;(globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver = ResizeObserverStub
 }
+
+// Unmount every wrapper after its test: a component left mounted keeps its timers
+// (the picture control polls for its size) running into the next file's teardown.
+import { afterEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
+enableAutoUnmount(afterEach)
