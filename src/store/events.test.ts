@@ -230,6 +230,14 @@ describe('message processing', () => {
     expect([...(task?.config.data as FormData).entries()]).toEqual([['token', 'tok'], ['cmd', 'alarm']])
   })
 
+  it('a command or category named like a built-in of every object is unknown, and the next message still counts', async () => {
+    const messages = ['valueOf', 'hasOwnProperty', '__proto__', 'constructor'].flatMap((name) => [{ cmd: name }, { cat: name, cmd: 'im' }])
+    await store.dispatch('events/responseProcessing', [...messages, { cmd: 'orderUpdateData' }])
+    const types = started.map(([type]) => type)
+    expect(types.filter((type) => type === 'messages/read')).toHaveLength(4)
+    expect(types.at(-1)).toBe('orders/fetchOrders')
+  })
+
   it('takes the command from the text when the message has none', async () => {
     await store.dispatch('events/responseProcessing', [{ text: { cmd: 'im' } }])
     expect(started.map(([type]) => type)).toEqual(['messages/read'])

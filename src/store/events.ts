@@ -231,7 +231,7 @@ const events: Module<EventsState, RootState> = {
           void dispatch('listen', message.channel)
         }
         if (!isForThisArea(message.ch, currentTvid(rootState))) continue
-        const listener = message.cat ? state.listeners[message.cat] : undefined
+        const listener = typeof message.cat === 'string' && Object.hasOwn(state.listeners, message.cat) ? state.listeners[message.cat] : undefined
         if (listener) {
           try {
             listener(message)
@@ -242,7 +242,8 @@ const events: Module<EventsState, RootState> = {
         }
         const command = message.cmd ?? message.text?.cmd
         if (command === undefined && !message.text) continue
-        const run = typeof command === 'string' ? COMMANDS[command] : undefined
+        // own entries only: a command such as "valueOf" names nothing of ours
+        const run = typeof command === 'string' && Object.hasOwn(COMMANDS, command) ? COMMANDS[command] : undefined
         if (run) {
           run(ctx, message)
         } else if (typeof message.text?.c === 'string') {
