@@ -2,7 +2,7 @@
 // the remote itself fills in the rest.
 import type { Module } from 'vuex'
 import type { RootState } from './types'
-import type { EpgChannel, TvGuide } from './content-types'
+import type { ContentPage, EpgChannel, TvGuide } from './content-types'
 import { setDataMutation } from './set-data'
 
 export interface TvRemoteControlState {
@@ -15,6 +15,8 @@ export interface TvRemoteControlState {
   favoriteChannels: (string | number)[]
   [key: string]: unknown
 }
+
+const TV_ITEM_TYPES = new Set(['tvRemote', 'velmoraremote'])
 
 const defaults = (): TvRemoteControlState => ({
   tvChannelCategories: {},
@@ -38,8 +40,17 @@ const tvRemoteControl: Module<TvRemoteControlState, RootState> = {
     },
     /** Asks the room's TV for its channels and listens for its answers; the remote fills this in. */
     init() {},
+    /** Sends the sleep timer to the TV; the remote fills this in. */
+    setSleepTimer() {},
     clearData({ commit }) {
       commit('SET_DATA', { key: 'favoriteChannels', value: [] })
+    },
+  },
+  getters: {
+    /** The room's TVs: the cached room-control items of a TV kind, in cache order. */
+    tvItems: (_state, _getters, rootState): ContentPage[] => {
+      const items = (rootState.rcu as { items?: Record<string, ContentPage> } | undefined)?.items ?? {}
+      return Object.values(items).filter((item) => TV_ITEM_TYPES.has(String(item?.itemType)))
     },
   },
 }
