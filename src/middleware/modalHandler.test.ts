@@ -18,7 +18,7 @@ const tvItems = [
 ]
 
 /** A store with the sheet module and just what the sheets read of the others. */
-function sheetStore() {
+function sheetStore(rooms: unknown = tvItems) {
   const setSleepTimer = vi.fn()
   const setArea = vi.fn()
   const store = createStore<RootState>({
@@ -34,7 +34,7 @@ function sheetStore() {
           getOrdersByIds: () => (ids: unknown[]) => orders.filter((o) => ids.includes(o.id)),
         },
       },
-      tvRemoteControl: { namespaced: true, getters: { tvItems: () => tvItems }, actions: { setSleepTimer: (_c, ms) => setSleepTimer(ms) } },
+      tvRemoteControl: { namespaced: true, getters: { tvItems: () => rooms }, actions: { setSleepTimer: (_c, ms) => setSleepTimer(ms) } },
       areas: { namespaced: true, state: () => ({ area: { TVID: '2' } }), actions: { setArea: (_c, id) => setArea(id) } },
     },
   })
@@ -84,8 +84,8 @@ describe('modalHandler', () => {
       return { ...ctx, payload: sheetOf(ctx.store).data.payload as ListSheetPayload }
     }
 
-    it('titles the sheet with the minutes left from the enciphered data', () => {
-      const { payload } = sheet(gibberish.enc(JSON.stringify({ sleepTimerOf: 45 })))
+    it.each([45, '45'])('titles the sheet with the minutes left from the enciphered data (%j)', (minutes) => {
+      const { payload } = sheet(gibberish.enc(JSON.stringify({ sleepTimerOf: minutes })))
       expect(payload.title).toBe('Sleep timer: in 45 min')
       expect(payload.currentItem).toBeNull()
       expect(payload.items.map((i) => i.title)).toEqual(['Off', '30 min', '60 min', '90 min', '120 min', '150 min', '180 min'])
@@ -94,7 +94,8 @@ describe('modalHandler', () => {
     it.each([
       ['no data', undefined],
       ['0 minutes left', gibberish.enc(JSON.stringify({ sleepTimerOf: 0 }))],
-      ['minutes given as text', gibberish.enc(JSON.stringify({ sleepTimerOf: '45<b>' }))],
+      ['minutes with markup', gibberish.enc(JSON.stringify({ sleepTimerOf: '45<b>' }))],
+      ['minutes as a record', gibberish.enc(JSON.stringify({ sleepTimerOf: { n: 45 } }))],
       ['data of another pass phrase', gibberish.enc(JSON.stringify({ sleepTimerOf: 45 }), 'another1pass')],
       ['data that is no cipher', 'not-a-cipher'],
     ])('shows the plain title with %s', (_label, data) => {
@@ -120,6 +121,16 @@ describe('modalHandler', () => {
     payload.items[0].action()
     expect(setArea).toHaveBeenCalledWith('1')
     expect(sheetOf(store).isShow).toBe(true)
+  })
+
+  it.each([
+    ['no list', null],
+    ['entries that are no records', [null, 'Lobby', { title: 'Bedroom', params: { TVID: '2' } }]],
+  ])('lists only the TV records with %s from the content', (_label, rooms) => {
+    const { store } = sheetStore(rooms)
+    open(store, { modalType: 'listItems', modalId: 'tvItems' })
+    const payload = sheetOf(store).data.payload as ListSheetPayload
+    expect(payload.items.map(({ id, title }) => [id, title])).toEqual(rooms ? [['2', 'Bedroom']] : [])
   })
 
   it('runs as route middleware with the target route', () => {

@@ -6,6 +6,7 @@ import type { RootState } from '@/store/types'
 import type { ListSheetPayload } from '@/store/overlay-types'
 import { gibberish } from '@/plugins/cipher'
 import { getlangIn } from '@/plugins/getlang'
+import { isRecord } from '@/store/records'
 import type { Middleware } from './types'
 
 type Query = LocationQuery | Record<string, unknown>
@@ -31,11 +32,20 @@ const hasOwn = (record: unknown, key: string): boolean =>
 
 export const SLEEP_TIMER_MINUTES = [30, 60, 90, 120, 150, 180]
 
+/**
+ * The minutes left as the TV reported them, read as a number (the TV may send 45 or "45");
+ * anything else is 0, so nothing but a number reaches the sheet's title.
+ */
+function minutesLeft(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
+  if (typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value)) return Number(value)
+  return 0
+}
+
 function sleepTimerSheet({ store, data }: SheetContext): ListSheetPayload {
   const text = textIn(store)
   const setSleepTimer = (ms: number | null) => store.dispatch('tvRemoteControl/setSleepTimer', ms)
-  // minutes left as the TV reported them; anything but a non-zero number shows nothing
-  const left = typeof data.sleepTimerOf === 'number' && Number.isFinite(data.sleepTimerOf) ? data.sleepTimerOf : 0
+  const left = minutesLeft(data.sleepTimerOf)
   const title = left ? `${text('sleep_timer')}: ${text('in')} ${left} ${text('minutes_short')}` : text('sleep_timer')
   return {
     title,
@@ -56,7 +66,9 @@ interface TvItem {
 }
 
 function tvListSheet({ store }: SheetContext): ListSheetPayload {
-  const tvItems: TvItem[] = store.getters['tvRemoteControl/tvItems'] ?? []
+  const listed: unknown = store.getters['tvRemoteControl/tvItems']
+  // the items come from the hotel's content: only records make rows
+  const tvItems = (Array.isArray(listed) ? listed : []).filter(isRecord) as TvItem[]
   const area = (store.state as { areas?: { area?: { TVID?: string | number } } }).areas?.area
   return {
     title: textIn(store)('tvs'),
