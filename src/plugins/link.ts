@@ -113,6 +113,3 @@ export async function followLink(address: LinkValue, router: Router): Promise<bo
   await router.push(text)
   return true
 }
-
-/** Opens an outside address in the in-app browser; only http(s) addresses are opened. */
-export { inAppBrowser as openLink }
