@@ -2,19 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import Cookies from 'js-cookie'
 import { mount } from '@vue/test-utils'
-import { settings } from '@/settings'
-import CrmZohoForm from './CrmZohoForm.vue'
 
 const FORM_ORIGIN = 'https://forms.example'
 const FORM_URL = `${FORM_ORIGIN}/hotel/form/DemoRequest/formperma/abc123?zf_rszfm=1`
 
-function configure(marker: string) {
+// each test is a fresh load of the page: the component module keeps what happened in a visit
+async function configure(marker: string) {
+  const { settings } = await import('@/settings')
   vi.spyOn(settings, 'demoHostMarker', 'get').mockReturnValue(marker)
   vi.spyOn(settings, 'formOrigin', 'get').mockReturnValue(FORM_ORIGIN)
   vi.spyOn(settings, 'formUrl', 'get').mockReturnValue(FORM_URL)
 }
 
 async function mountForm() {
+  const { default: CrmZohoForm } = await import('./CrmZohoForm.vue')
   const wrapper = mount(CrmZohoForm, { attachTo: document.body })
   await nextTick()
   await nextTick()
@@ -34,7 +35,10 @@ const wheel = () => {
 }
 
 describe('demo-request form', () => {
-  beforeEach(() => vi.useFakeTimers())
+  beforeEach(() => {
+    vi.resetModules()
+    vi.useFakeTimers()
+  })
   afterEach(() => {
     vi.useRealTimers()
     vi.restoreAllMocks()
@@ -43,7 +47,7 @@ describe('demo-request form', () => {
   })
 
   it('renders nothing and sets no cookie on another host', async () => {
-    configure('demo.maker.example')
+    await configure('demo.maker.example')
     const wrapper = await mountForm()
     expect(wrapper.html()).not.toContain('zoho-form')
     expect(Cookies.get('zohoFormOpened')).toBeUndefined()
@@ -53,7 +57,7 @@ describe('demo-request form', () => {
   })
 
   it('opens on the demo host: cookie, frame and blocked scrolling at once, shown 2 s later', async () => {
-    configure('localhost')
+    await configure('localhost')
     const wrapper = await mountForm()
     expect(Cookies.get('zohoFormOpened')).toBe('true')
     expect(frameOf()?.src).toBe(FORM_URL)
@@ -67,7 +71,7 @@ describe('demo-request form', () => {
   })
 
   it('opens again while only "zohoFormOpened" is set, and never once "zohoFilled" is', async () => {
-    configure('localhost')
+    await configure('localhost')
     Cookies.set('zohoFormOpened', 'true')
     const again = await mountForm()
     expect(frameOf()).not.toBeNull()
@@ -80,8 +84,20 @@ describe('demo-request form', () => {
     never.unmount()
   })
 
+  it('opens once per visit, also when the phone layout is mounted again', async () => {
+    await configure('localhost')
+    const first = await mountForm()
+    expect(frameOf()).not.toBeNull()
+    first.unmount()
+    document.body.innerHTML = ''
+    const again = await mountForm()
+    expect(frameOf()).toBeNull()
+    expect(wheel()).toBe(false)
+    again.unmount()
+  })
+
   it('grows the frame to the height the form reports, plus 15 px', async () => {
-    configure('localhost')
+    await configure('localhost')
     const wrapper = await mountForm()
     post('DemoRequest|600')
     expect(frameOf()?.style.height).toBe('615px')
@@ -89,7 +105,7 @@ describe('demo-request form', () => {
   })
 
   it('hides when the form reports a height under 350: cookie now, scrolling back 2 s later, gone 0.5 s after', async () => {
-    configure('localhost')
+    await configure('localhost')
     const wrapper = await mountForm()
     vi.advanceTimersByTime(2000)
     await nextTick()
@@ -113,7 +129,7 @@ describe('demo-request form', () => {
     ['no form name', '|300', FORM_ORIGIN],
     ['a record', { height: 300 }, FORM_ORIGIN],
   ])('ignores a message of %s', async (_label, data, origin) => {
-    configure('localhost')
+    await configure('localhost')
     const wrapper = await mountForm()
     post(data, origin)
     expect(Cookies.get('zohoFilled')).toBeUndefined()
@@ -122,7 +138,7 @@ describe('demo-request form', () => {
   })
 
   it('lets the arrow keys through again once unmounted', async () => {
-    configure('localhost')
+    await configure('localhost')
     const wrapper = await mountForm()
     const arrow = () => {
       const event = new KeyboardEvent('keydown', { keyCode: 40, cancelable: true })
