@@ -61,22 +61,29 @@ export function createAppRouter(store: Store<RootState>, history: RouterHistory 
     }
   })
 
+  // Only the latest navigation decides what shows; the error page stays until it is decided,
+  // so a retry after a failed start does not flash the old page in a device layout.
+  let latest = 0
   router.beforeResolve(async (to) => {
-    routeError.value = null
-    if (to.meta.notFound) {
-      routeError.value = { statusCode: 404, message: 'Page not found' }
-      return
-    }
-    if (!to.meta.dataHook) return
-    try {
-      await store.dispatch('initNativeApp')
-    } catch (error) {
-      routeError.value = to.meta.failure ?? { statusCode: 500, message: error instanceof Error ? error.message : String(error) }
-    }
+    const navigation = ++latest
+    const error = await pageError(to, store)
+    if (navigation === latest) routeError.value = error
   })
 
   router.afterEach(() => scrollHeaderIntoView())
   return router
+}
+
+/** What the error page shows for a page: 404 off the table, the data hook's failure, or nothing. */
+async function pageError(to: RouteLocationNormalized, store: Store<RootState>): Promise<RouteError | null> {
+  if (to.meta.notFound) return { statusCode: 404, message: 'Page not found' }
+  if (!to.meta.dataHook) return null
+  try {
+    await store.dispatch('initNativeApp')
+    return null
+  } catch (error) {
+    return to.meta.failure ?? { statusCode: 500, message: error instanceof Error ? error.message : String(error) }
+  }
 }
 
 /** After a route change the page's header substrate comes into view. */
