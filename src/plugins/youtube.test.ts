@@ -33,6 +33,13 @@ describe('YouTube player', () => {
     expect(seen![1].events?.onReady).toBe(onReady)
   })
 
+  it.each([null, 'autoplay'])('creates the player with its ready handler from options the config got wrong: %j', async (params) => {
+    let seen: YoutubeParams | null = null
+    window.YT = { Player: class { constructor(_id: string, given: YoutubeParams) { seen = given } } }
+    await youtubePlayer.init(undefined, params as unknown as YoutubeParams)
+    expect(typeof seen!.events?.onReady).toBe('function')
+  })
+
   it('does not start without autoplay', () => {
     youtubePlayer.params = { playerVars: {} }
     const playVideo = vi.fn()

@@ -1,6 +1,7 @@
 // One YouTube player for the movie room. The IFrame API script comes only from its official
 // address; the wrapper waits for the API's single readiness signal instead of polling.
 import type { StartupUtility } from './context'
+import { isRecord } from '@/store/records'
 
 export const YOUTUBE_API_ADDRESS = 'https://www.youtube.com/iframe_api'
 export const YOUTUBE_SCRIPT_ID = 'youtube-iframe-api'
@@ -60,10 +61,12 @@ export const youtubePlayer = {
   params: {} as YoutubeParams,
 
   /** Creates the player in the element once the API is ready; the script is added when missing. */
-  async init(elementId = 'youtube-player', params: YoutubeParams = {}): Promise<void> {
+  async init(elementId = 'youtube-player', params: YoutubeParams | null = {}): Promise<void> {
     loadYoutubeApi()
     const api = await youtubeApiReady()
-    this.params = params.events?.onReady ? { ...params } : { ...params, events: { onReady: (event) => this.onPlayerReady(event) } }
+    // the options come from the hotel config, which may hold anything
+    const given: YoutubeParams = isRecord(params) ? params : {}
+    this.params = isRecord(given.events) && given.events.onReady ? { ...given } : { ...given, events: { onReady: (event) => this.onPlayerReady(event) } }
     this.player = new api.Player(elementId, this.params)
   },
 
