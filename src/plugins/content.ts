@@ -43,9 +43,12 @@ export interface StructureRequest {
   type?: string
 }
 
+/** The address of a page or shop tree; the language choice asks for the same file by HEAD. */
+export const structureUrl = ({ baseUrl, contentDir, hotelUID, lang, type = '' }: StructureRequest) =>
+  `${baseUrl}/${folder(hotelUID)}/${contentDir}/struct/struct${type}_${lang}.json`
+
 export const contentApi = {
-  getStructure: ({ baseUrl, contentDir, hotelUID, lang, type = '' }: StructureRequest) =>
-    get(contentHttp, `${baseUrl}/${folder(hotelUID)}/${contentDir}/struct/struct${type}_${lang}.json`),
+  getStructure: (request: StructureRequest) => get(contentHttp, structureUrl(request)),
   getDictionary: (baseUrl: string, hotelUID?: string | null) => get(contentHttp, `${baseUrl}/${folder(hotelUID)}/c/lang.json`),
   getChannels: (baseUrl: string, hotelUID?: string | null) => get(contentHttp, `${baseUrl}/${folder(hotelUID)}/c/channellist.json`),
   getRadioList: (baseUrl: string, hotelUID?: string | null) => get(contentHttp, `${baseUrl}/${folder(hotelUID)}/c/radiolist.json`),

@@ -6,6 +6,7 @@ import type { RootState } from '../types'
 import { json, stubFiles, type FileReply } from '@/plugins/content.testing'
 import { services } from '@/plugins/services'
 import { WEATHER_REFRESH_MS } from './loaders'
+import { defaultUrls } from '@/settings'
 
 const CDN = 'https://cdn.test'
 const STATIC = 'https://static.test'
@@ -110,6 +111,13 @@ describe('language choice', () => {
     const sent = setup()
     expect(await detect()).toBe('en')
     expect(sent).toEqual([])
+  })
+
+  it('asks for the tree in the default folder when the build names no hotel UID', async () => {
+    const sent = setup({ [`${CDN}/${defaultUrls.hotelUID}/c/struct/struct_ru.json`]: '{}' })
+    setGuestLanguage('ru')
+    expect(await store.dispatch('detectLanguage', { contentUrl: CDN, hotelUID: '', defaultLanguage: 'en' })).toBe('ru')
+    expect(sent.map((r) => r.url)).toEqual([`${CDN}/${defaultUrls.hotelUID}/c/struct/struct_ru.json`])
   })
 
   it('never puts a cookie that is no language code into an address', async () => {

@@ -5,7 +5,7 @@ import type { ActionContext, ActionTree, GetterTree, MutationTree, Store } from 
 import type { RootState } from '../types'
 import type { CartSettings, CityWeather, ContentPage, ContentTree, TvChannel, TvChannelEntry } from '../content-types'
 import type { WeatherRequest } from '@/plugins/services'
-import { contentApi, staticApi, type FileAnswer } from '@/plugins/content'
+import { contentApi, staticApi, structureUrl, type FileAnswer } from '@/plugins/content'
 import { cookies } from '@/plugins/cookies'
 import { services } from '@/plugins/services'
 import { isRecord } from '../records'
@@ -126,7 +126,9 @@ export const loaderActions: ActionTree<RootState, RootState> = {
   async detectLanguage(ctx, { contentUrl, hotelUID, defaultLanguage }: { contentUrl: string; hotelUID?: string | null; defaultLanguage?: unknown }) {
     const candidate = guestLanguage(ctx) || cookies.get('language') || ''
     if (isLanguageCode(candidate)) {
-      const exists = await ctx.dispatch('fileExists', `${contentUrl}/${hotelUID}/c/struct/struct_${candidate}.json`)
+      // the folder is always "c"; a build without hotel UID asks where its trees are loaded from
+      const url = structureUrl({ baseUrl: contentUrl, contentDir: 'c', hotelUID, lang: candidate })
+      const exists = await ctx.dispatch('fileExists', url)
       if (exists) return candidate
     }
     return isLanguageCode(defaultLanguage) ? defaultLanguage : 'en'
