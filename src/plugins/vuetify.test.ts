@@ -23,6 +23,10 @@ describe('control kit', () => {
     ['$pool', 'mdi-pool'], // a name the registry lacks is the font's glyph of that name
     ['mdi-home', 'mdi-home'],
     ['$error', 'mdi-close-circle'], // the kit's own names keep their glyphs
+    // content names that every object has as a property are glyph names all the same
+    ['$hasOwnProperty', 'mdi-hasOwnProperty'],
+    ['$constructor', 'mdi-constructor'],
+    ['$toString', 'mdi-toString'],
   ])('draws %s as the font glyph %s', (value, glyph) => {
     const i = draw(icon(value)).find('i.v-icon')
     expect(i.classes()).toEqual(expect.arrayContaining(['mdi', glyph]))

@@ -1,6 +1,6 @@
 // The control kit: dark theme, 600 px mobile breakpoint, and the icon registry as its icon values.
 import 'vuetify/styles'
-import { shallowReactive } from 'vue'
+import { shallowReactive, toRaw } from 'vue'
 import { createVuetify, type IconAliases } from 'vuetify'
 import { aliases as fontAliases, mdi } from 'vuetify/iconsets/mdi'
 import { iconRegistry } from './icons'
@@ -14,9 +14,12 @@ let liveAliases: IconAliases | null = null
  */
 function withFontFallback(values: IconAliases): IconAliases {
   const reactiveValues = shallowReactive(values)
+  // `in` lets a drawn icon follow a value added later; only own values count, so a content
+  // icon named like a property of every object ("hasOwnProperty") is a glyph name too
+  const bound = (target: IconAliases, key: string) => key in target && Object.hasOwn(toRaw(target), key)
   return new Proxy(reactiveValues, {
     get(target, key, receiver) {
-      if (typeof key !== 'string' || key in target || key.startsWith('__v')) return Reflect.get(target, key, receiver)
+      if (typeof key !== 'string' || bound(target, key) || key.startsWith('__v')) return Reflect.get(target, key, receiver)
       return `mdi-${key}`
     },
   })
