@@ -30,12 +30,23 @@ describe('PageImage', () => {
     expect(wrapper.find('.stand-in-IconsPlaceholderIcon').exists()).toBe(true)
   })
 
+  it.each([
+    { family: 'phone', isMobile: true, hidden: false },
+    { family: 'tablet', isMobile: false, hidden: true },
+  ])('on the $family the bare placeholder is hidden by style: $hidden', async ({ isMobile, hidden }) => {
+    const { wrapper } = await mountKit(PageImage, { isMobile })
+    expect(wrapper.find('.stand-in-IconsPlaceholderIcon').exists()).toBe(true)
+    expect(wrapper.classes('page-image--tablet')).toBe(hidden)
+    expect(wrapper.find('.page-image__placeholder--default').exists()).toBe(true)
+  })
+
   it('with an icon shows that pictogram instead, 58 px', async () => {
     const { wrapper } = await mountKit(PageImage, { props: { icon: 'spa' } })
     const icon = wrapper.findComponent({ name: 'VIcon' })
     expect(icon.props('icon')).toBe('$spa')
     expect(icon.props('size')).toBe('58')
     expect(wrapper.find('.stand-in-IconsPlaceholderIcon').exists()).toBe(false)
+    expect(wrapper.find('.page-image__placeholder--default').exists()).toBe(false)
   })
 
   it('when the images are preloaded: no placeholder, loaded at once', async () => {
