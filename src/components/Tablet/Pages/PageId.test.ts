@@ -42,6 +42,7 @@ describe('tablet page switch', () => {
     [{ id: 7, type: 'rcu' }, 'RcuContainer'],
     [{ id: 3, type: 'velmoraremote' }, 'TabletPagesVelmoraremote'],
     [pages.id_3, 'TabletPagesShop'],
+    [{ id: 'settings', type: 'settings', title: 'Settings' }, 'TabletPagesSettings'],
   ])('hands %o to %s', async (page, name) => {
     const { wrapper } = await tabletPage(page)
     expect(wrapper.find(`.stand-in-${name}`).exists()).toBe(true)
