@@ -80,3 +80,16 @@ test('choosing a language closes the sheet first; the reload shows the new langu
   await expect(page.locator('.mobile-header')).toContainText(/[А-Яа-я]/)
   await expect(sheet(page)).toBeHidden()
 })
+
+test("an information sheet shows the hotel's text in the guest's language; its button closes it", async ({ page, open }) => {
+  await open('/page/110')
+  await expect(layoutOf(page)).toHaveAttribute('data-layout', 'default')
+  await navigate(page, '/page/110?modalType=info&modalId=termsOfService')
+  await expect(sheet(page).locator('.sub-header')).toHaveText('Terms of service')
+  await expect(sheet(page).locator('.modal-page-info__text p')).toHaveCount(2)
+  await settled(sheet(page).locator('.modal-sheet__card'))
+  await screenshot(page, 'overlay-ui-info-sheet-phone')
+  await sheet(page).locator('.button-inner').click()
+  await expect(sheet(page)).toBeHidden()
+  expect(path(page)).toBe('/page/110')
+})
