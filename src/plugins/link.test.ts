@@ -26,6 +26,7 @@ describe('getLink', () => {
     ['tablet, page with link 12', false, { link: 12, item: { id: 12, type: 'page' } }, '/page/12'],
     ['tablet, page with the menu link #12', false, { link: '#12', item: { id: 12, type: 'page' } }, '/page/12'],
     ['tablet, page without a link', false, { link: '', item: { id: 12, type: 'page' } }, '/page/12'],
+    ['tablet, page with the bare link #', false, { link: '#', item: { id: 12, type: 'page' } }, '/page/12'],
     ['phone, product of shop 20', true, { link: 40, item: pages[40], route: pageRoute, getParent }, '/page/20?modalType=page&modalId=40'],
     ['tablet, product with link 40', false, { link: 40, item: pages[40] }, '/page/40'],
     ['phone, shop 7', true, { link: 7, item: { id: 7, type: 'shop' } }, '/page/7'],
@@ -59,7 +60,7 @@ describe('getLink', () => {
     const items: LinkItem[] = [{ type: 'page' }, { type: 'page', id: 1 }, { type: 'shopProduct', id: 2 }]
     for (const isMobile of [true, false]) {
       for (const item of items) {
-        for (const link of ['', null, 4]) {
+        for (const link of ['', null, '#', 4]) {
           expect(String(getLink(isMobile)({ link, item, route: pageRoute }))).not.toMatch(/\/page\/(\?|$)/)
         }
       }

@@ -52,9 +52,11 @@ function sheetOverParent(parentId: unknown, id: unknown): string {
   return parent ? `/page/${parent}${sheetQuery('page', id)}` : sheetQuery('page', id)
 }
 
-/** The tablet's own page of an item: its link, else its id. */
-const tabletPage = (link: LinkValue, item: LinkItem) =>
-  `/page/${isEmpty(link) ? idText(item.id) : String(link).replace('#', '')}`
+/** The tablet's own page of an item: its link, else (also for a bare "#") its id. */
+function tabletPage(link: LinkValue, item: LinkItem): string {
+  const page = isEmpty(link) ? '' : String(link).replace('#', '')
+  return `/page/${page || idText(item.id)}`
+}
 
 function byItemType(request: LinkRequest, isMobile: boolean): string | null {
   const item = request.item ?? {}
