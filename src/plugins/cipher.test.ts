@@ -80,6 +80,16 @@ describe('failures give an empty record', () => {
     expect(decNParse(enc('not json', PASS), PASS)).toEqual({})
   })
 
+  it('reads a cipher text whose "+" signs an address query turned into blanks', () => {
+    const salt = Uint8Array.from([0, 1, 2, 3, 4, 5, 6, 7])
+    const text = JSON.stringify({ room: '205', lastName: 'Jones' })
+    const cipher = [...Array(64).keys()].map((i) => encWithSalt(text, PASS, salt.map((b) => b + i))).find((c) => c.includes('+'))
+    expect(cipher).toBeDefined()
+    const query = new URLSearchParams(`payload=${cipher}`).get('payload')
+    expect(query).toContain(' ')
+    expect(decNParse(query, PASS)).toEqual({ room: '205', lastName: 'Jones' })
+  })
+
   it('draws a fresh salt for every text', () => {
     expect(enc('same', PASS)).not.toBe(enc('same', PASS))
   })

@@ -35,8 +35,9 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary)
 }
 
+/** Line breaks are dropped; a blank stands for the "+" that an unencoded address query turns into one. */
 function fromBase64(text: string): Uint8Array {
-  const binary = atob(text.replace(/\s+/g, ''))
+  const binary = atob(text.replace(/ /g, '+').replace(/\s+/g, ''))
   const bytes = new Uint8Array(binary.length)
   for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i)
   return bytes
