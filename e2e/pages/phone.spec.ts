@@ -1,5 +1,6 @@
 import { test, expect, PHONE, screenshot } from '../support/fixture'
 import type { Page } from '@playwright/test'
+import { dispatch } from '../support/app'
 
 const tile = (page: Page, title: string) => page.locator('.main-mobile__col').filter({ hasText: title })
 const header = (page: Page) => page.locator('.mobile-header')
@@ -39,6 +40,18 @@ test.describe('phone', () => {
     await header(page).locator('.back-button').click()
     await expect(page).toHaveURL(/\/$/)
     await expect(page.locator('.main-mobile')).toBeVisible()
+  })
+
+  test('a long title is cut before it reaches the back and menu buttons', async ({ page, open }) => {
+    await open('/page/113')
+    await expect(header(page).locator('.mobile-header__title')).toBeVisible()
+    const title = 'Wi-Fi, business centre and meeting rooms on the first floor'
+    await dispatch(page, 'page/getPage', { page: { id: 113, type: 'page', title, backBtn: 1, parentId: 110 } })
+    await expect(header(page).locator('.mobile-header__title')).toHaveText(title)
+    const box = async (selector: string) => (await header(page).locator(selector).boundingBox())!
+    const [text, back, menu] = [await box('.mobile-header__title'), await box('.back-button'), await box('.menu-burger')]
+    expect(text.x).toBeGreaterThanOrEqual(back.x + back.width)
+    expect(text.x + text.width).toBeLessThanOrEqual(menu.x)
   })
 
   test('a list page shows its tiles and opens a plain page as a sheet over itself', async ({ page, open }) => {
