@@ -56,8 +56,12 @@ test.describe('in-room tablet', () => {
     await expect(page).toHaveURL(/\/page\/110$/)
   })
 
-  test('the language list reloads the tablet in the chosen language', async ({ page, openTablet }) => {
-    await openTablet('/page/language_select')
+  test('the settings lead to the language list, which reloads the tablet in the chosen language', async ({ page, openTablet }) => {
+    await openTablet('/page/950')
+    await expect(page.locator('.tablet-page-id')).toHaveAttribute('data-page-type', 'settings')
+    await expect(page.locator('[data-unavailable]')).toHaveCount(0)
+    await page.locator('a.mobile-settings__entry').click()
+    await expect(page).toHaveURL(/\/page\/language_select$/)
     const reloaded = page.waitForEvent('load')
     await page.locator('.language-list__row').filter({ hasText: 'Russian' }).click()
     await reloaded
