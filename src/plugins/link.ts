@@ -97,7 +97,7 @@ export function getLink(isMobile = true) {
 }
 
 /** An address with a scheme ("https:", "javascript:", "mailto:") or one of another host ("//host"). */
-const isOutsideAddress = (address: string) => /^[a-z][a-z\d+.-]*:/i.test(address) || address.startsWith('//')
+export const isOutsideAddress = (address: string) => /^[a-z][a-z\d+.-]*:/i.test(address) || address.startsWith('//')
 
 /**
  * Follows an address from content: app addresses only through the router, outside http(s)
