@@ -8,6 +8,7 @@ import { startupUtilities } from './plugins'
 import { installUtilities, runReadyHooks } from './plugins/startup'
 import { setAppContext } from './plugins/context'
 import { appHead } from './app-head'
+import { loggable } from './plugins/error-reporting'
 import './assets/main.scss'
 
 async function start(): Promise<void> {
@@ -31,4 +32,4 @@ async function start(): Promise<void> {
   await runReadyHooks(startupUtilities, ctx)
 }
 
-start().catch((error: unknown) => console.error('the app could not start', error))
+start().catch((error: unknown) => console.error('the app could not start', loggable(error)))

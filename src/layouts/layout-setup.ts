@@ -10,6 +10,7 @@ import { getUrl } from '@/plugins/getUrl'
 import { injectManifest } from '@/plugins/manifest'
 import { installCustomIcons } from '@/plugins/icons/custom'
 import { detach } from '@/store/root/detach'
+import { loggable } from '@/plugins/error-reporting'
 
 export type LayoutKind = 'phone' | 'tablet'
 
@@ -72,7 +73,7 @@ export function useLayoutActions(kind: LayoutKind): void {
     try {
       await store.dispatch('setContent', route)
     } catch (error) {
-      console.error(error)
+      console.error(loggable(error))
     }
     if (kind === 'phone') detach(store.dispatch('setSafeAreaHeight'))
     detach(store.dispatch('orders/fetchOrders'))

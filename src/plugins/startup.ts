@@ -1,6 +1,7 @@
 // Runs the start-up utilities in their order. A utility that fails is logged and the
 // start goes on: one broken device capability must not leave the guest a black screen.
 import type { AppContext, StartupUtility } from './context'
+import { loggable } from './error-reporting'
 
 type Step = 'install' | 'ready'
 
@@ -9,7 +10,7 @@ async function runStep(utilities: readonly StartupUtility[], step: Step, ctx: Ap
     try {
       await utility[step]?.(ctx)
     } catch (error) {
-      console.error(`start-up step "${utility.name}" failed`, error)
+      console.error(`start-up step "${utility.name}" failed`, loggable(error))
     }
   }
 }

@@ -8,6 +8,7 @@ import type { RootState } from '@/store/types'
 import { routeTable, type LayoutName, type LayoutRule, type RouteEntry } from './routes'
 import { middleware, type MiddlewareContext } from '@/middleware'
 import { isMobile } from '@/plugins/device-family'
+import { loggable } from '@/plugins/error-reporting'
 
 export interface RouteError {
   statusCode: number
@@ -56,7 +57,7 @@ export function createAppRouter(store: Store<RootState>, history: RouterHistory 
         await run(ctx)
       } catch (error) {
         // one middleware tripping over bad content must not stop the guest's navigation
-        console.error('route middleware failed', error)
+        console.error('route middleware failed', loggable(error))
       }
     }
   })

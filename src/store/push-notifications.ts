@@ -2,7 +2,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from './types'
 import { services } from '@/plugins/services'
-import { reportError } from '@/plugins/error-reporting'
+import { errorSummary, reportError } from '@/plugins/error-reporting'
 import { setDataMutation } from './set-data'
 
 export interface PushNotificationsState {
@@ -22,12 +22,6 @@ export interface PushIdRecord {
 }
 
 export const PUSH_NOTIFICATIONS_VERSION = 1
-
-/** The error as JSON text, without the request it came from (that carries the tokens). */
-function errorSummary(error: unknown): string {
-  const { name, message, code, status } = (error ?? {}) as Record<string, unknown>
-  return JSON.stringify({ name, message, code, status: status ?? (error as { response?: { status?: unknown } })?.response?.status })
-}
 
 const pushNotifications: Module<PushNotificationsState, RootState> = {
   namespaced: true,
