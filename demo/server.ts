@@ -44,6 +44,8 @@ function appFiles(distDir: string): Handler {
   return ({ req, res, path }) => {
     const file = fileBelow(distDir, path)
     if (file) return sendFile(req, res, file, path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache')
+    // a missing file (a name with an extension) is missing, not a route of the app
+    if (/\.[a-z0-9]+$/i.test(path)) return sendText(res, 404, 'Not found')
     // history fallback: every other path is a route of the app
     const index = join(distDir, 'index.html')
     if (fileBelow(distDir, '/index.html')) return sendFile(req, res, index)
