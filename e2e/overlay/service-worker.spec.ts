@@ -26,6 +26,6 @@ test('serves only its listed start files from the cache', async ({ page, open, d
   await expect.poll(configReads).toBeGreaterThan(configBefore)
 
   const cached = await page.evaluate(async () => (await (await caches.open('static-cache-v1')).keys()).map((r) => r.url))
-  // the icons are not on the demo's servers: logged and skipped; "/sw.js" gets the history fallback
-  expect(cached.sort()).toEqual([`${demo.url}/`, `${demo.url}/sw.js`])
+  // "/sw.js" and the icons are not on the demo's servers: logged and skipped
+  expect(cached).toEqual([`${demo.url}/`])
 })
