@@ -1,6 +1,6 @@
 // Small helpers the demo servers share: listening, closing, reading bodies, answering JSON and files.
 import type { IncomingMessage, Server, ServerResponse } from 'node:http'
-import { createReadStream, existsSync, statSync } from 'node:fs'
+import { createReadStream, realpathSync, statSync } from 'node:fs'
 import { extname, normalize, resolve, sep } from 'node:path'
 
 export interface DemoRequest {
@@ -56,7 +56,22 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-/** A file below `root`, or null when the path leaves the root or names no file. */
+const isBelow = (root: string, full: string) => full === root || full.startsWith(root + sep)
+
+/** The real path of an existing file, or null. */
+function realFile(path: string): string | null {
+  try {
+    const real = realpathSync(path)
+    return statSync(real).isFile() ? real : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * A file below `root`, or null when the path leaves the root or names no file. The check is
+ * made on real paths too, so a link inside the root never serves a file outside it.
+ */
 export function fileBelow(root: string, path: string): string | null {
   let decoded: string
   try {
@@ -64,9 +79,11 @@ export function fileBelow(root: string, path: string): string | null {
   } catch {
     return null
   }
-  const full = resolve(root, '.' + normalize('/' + decoded))
-  if (full !== root && !full.startsWith(root + sep)) return null
-  return existsSync(full) && statSync(full).isFile() ? full : null
+  const base = resolve(root)
+  const full = resolve(base, '.' + normalize('/' + decoded))
+  if (!isBelow(base, full)) return null
+  const real = realFile(full)
+  return real && isBelow(realpathSync(base), real) ? full : null
 }
 
 export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache = 'no-cache'): void {
