@@ -7,7 +7,7 @@ import type { ServerResponse } from 'node:http'
 import { escapeHtml, sendJson, sendText, type Handler } from './http'
 import { decipherJson, encipher } from './cipher'
 import { demoEnv } from './env'
-import { guestByToken, hotelOf, ordersOf, type Hotel } from './hotel'
+import { guestByToken, hotelOf, newSecret, ordersOf, type Hotel } from './hotel'
 import type { DemoState } from './state'
 
 const BASE = '/api/velmoraCloudPay'
@@ -47,7 +47,8 @@ function paymentPage(res: ServerResponse, hotel: Hotel, payload: string, host: s
   if (!request || !back || !guest || ids.length === 0 || orders.length !== new Set(ids).size) {
     return page(res, 400, '<h1>This payment link cannot be used.</h1>')
   }
-  const paymentId = String(hotel.nextId++)
+  // the id is all that settles a payment: one nobody can guess from the order numbers
+  const paymentId = newSecret()
   hotel.payments.set(paymentId, { status: 0, orderIds: ids, token: String(request.token) })
   const amount = (value: number) => `€${value.toFixed(2)}`
   const rows = orders.map((o) => `<li>Order ${o.id}: ${amount(o.total)}</li>`).join('')

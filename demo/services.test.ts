@@ -199,6 +199,22 @@ describe('demo room control and payment', () => {
     expect(await status.json()).toEqual({ result: 0, data: { status: 1 } })
   })
 
+  it('settles a payment only for whoever holds its page, never by a guessed id', async () => {
+    const { token } = await signIn('101', 'Smith')
+    const { orderId } = await post('/api/jsonapi/orderCreate', { token, type: 'shop', shopId: 200, data: [{ id: 212, amount: 1 }] })
+    const host = new URL(demo.url).host
+    const request = { type: 'payOnline', token, orders: [{ id: orderId }], resultUrl: `http://${host}/information/result-payment` }
+    const text = await (await fetch(`${demo.url}/pay/api/velmoraCloudPay?payload=${encodeURIComponent(encipher(JSON.stringify(request), demoEnv.cipherPassphrase))}`)).text()
+    const back = encodeURIComponent(`http://${host}/`)
+    for (let guess = Number(orderId) - 5; guess <= Number(orderId) + 5; guess += 1) {
+      const res = await fetch(`${demo.url}/pay/api/velmoraCloudPay/settle?id=${guess}&outcome=paid&back=${back}`, { redirect: 'manual' })
+      expect(res.status).toBe(400)
+    }
+    const id = /settle\?id=([^&]+)/.exec(text)?.[1]
+    const status = await fetch(`${demo.url}/pay/api/velmoraCloudPay/payment/${id}?token=${token}`)
+    expect(await status.json()).toEqual({ result: 0, data: { status: 0 } })
+  })
+
   it('refuses a payment link that would send the guest to another site', async () => {
     const request = { type: 'payOnline', token: 'x', orders: [{ id: 1 }], resultUrl: 'https://evil.example/' }
     const res = await fetch(`${demo.url}/pay/api/velmoraCloudPay?payload=${encodeURIComponent(encipher(JSON.stringify(request), demoEnv.cipherPassphrase))}`)
