@@ -193,6 +193,12 @@ describe('in-room login', () => {
     ])
   })
 
+  it('takes only the guest fields of the kind the guest record holds', async () => {
+    reply = () => ({ data: { result: 0, token: 'tok', guestName: { last: 'Smith' }, guestFirstName: 'Ana', guestTitle: null, groups: '3' } })
+    await expect(store.dispatch('auth/inRoomLogin')).resolves.toBe(true)
+    expect(started.filter(([type]) => type === 'guest/setGuestData').map(([, payload]) => payload)).toEqual([{ key: 'guestFirstName', value: 'Ana' }])
+  })
+
   it.each([
     ['a language the content offers', 'de', null, true],
     ['a language the content lacks', 'fr', null, false],

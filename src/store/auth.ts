@@ -19,6 +19,7 @@ import { device } from '@/plugins/device'
 import { escapeHtml } from '@/plugins/sanitize'
 import { secrets } from '@/settings'
 import { contentOffersLanguage, currentTvid, fire, guestRoom, hotelIdOf, isInRoomBuild, manualLanguage } from './session'
+import { guestFieldsOf } from './guest'
 import { setDataMutation } from './set-data'
 
 export const AUTH_VERSION = 1
@@ -224,8 +225,8 @@ const auth: Module<AuthState, RootState> = {
       if (typeof lang === 'string' && lang && !manualLanguage(rootState) && contentOffersLanguage(rootState, lang)) {
         fire(dispatch, 'guest/setLanguage', lang)
       }
-      for (const key of IN_ROOM_GUEST_FIELDS) {
-        if (answer[key] !== undefined) await dispatch('guest/setGuestData', { key, value: answer[key] }, { root: true })
+      for (const [key, value] of Object.entries(guestFieldsOf(answer, IN_ROOM_GUEST_FIELDS))) {
+        await dispatch('guest/setGuestData', { key, value }, { root: true })
       }
       afterSignIn(dispatch)
       return true

@@ -169,6 +169,29 @@ describe('writers of the record', () => {
     expect(guestState(store)).not.toHaveProperty('isAdmin')
   })
 
+  it.each([
+    ['a text for the group list', { groups: '3' }],
+    ['null for the rights', { rights: null }],
+    ['a list for the rights', { rights: ['nopost'] }],
+    ['a record for the last name', { guestName: { last: 'Novak' } }],
+    ['a list for the room', { room: [101] }],
+    ['null for the title', { guestTitle: null }],
+    ['a number for the language', { language: 7 }],
+    ['a text for the message counter', { unreadMessagesCount: '2' }],
+    ['a scale of no kind', { temperatureScale: 'kelvin' }],
+    ['a guest type of no kind', { guestType: 5 }],
+  ])('setSignInData leaves the field alone for %s', async (_name, data) => {
+    const store = guestStore()
+    await store.dispatch('guest/setGuestData', { key: 'temperatureScale', value: 'fahrenheit' })
+    const before = { ...guestState(store) }
+    await store.dispatch('guest/setSignInData', { ...data, guestFirstName: 'Ana' })
+    expect(guestState(store)).toEqual({ ...before, guestFirstName: 'Ana' })
+  })
+
+  it('setSignInData takes a room given as a number and an empty check-out date', async () => {
+    expect(guestFieldsOf({ room: 101, checkOutDate: null, rights: { nopost: 1 } })).toEqual({ room: 101, checkOutDate: null, rights: { nopost: 1 } })
+  })
+
   it('setGuestData sets any field but the version', async () => {
     const store = guestStore()
     await store.dispatch('guest/setGuestData', { key: 'guestType', value: 'notResident' })

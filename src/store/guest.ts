@@ -3,6 +3,7 @@
 import type { Module } from 'vuex'
 import type { GuestType, RootState } from './types'
 import { cookies } from '@/plugins/cookies'
+import { isRecord } from './records'
 import { fire } from './session'
 
 export const GUEST_VERSION = 7
@@ -65,13 +66,35 @@ export const defaultGuestRecord = (): GuestRecord => ({
   version: GUEST_VERSION,
 })
 
-const RECORD_FIELDS = Object.keys(defaultGuestRecord()).filter((key) => key !== 'version')
+const DEFAULTS: Record<string, unknown> = { ...defaultGuestRecord() }
+const RECORD_FIELDS = Object.keys(DEFAULTS).filter((key) => key !== 'version')
 
-/** The fields of a sign-in answer's `data` that belong to the guest record; nothing else. */
-export function guestFieldsOf(data: unknown): Partial<GuestRecord> {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return {}
-  const source = data as Record<string, unknown>
-  return Object.fromEntries(RECORD_FIELDS.filter((key) => key in source).map((key) => [key, source[key]])) as Partial<GuestRecord>
+/** Fields that hold one of a few words. */
+const CHOICES: Record<string, readonly unknown[]> = {
+  guestType: ['resident', 'notResident'],
+  temperatureScale: ['celsius', 'fahrenheit'],
+}
+
+/** The value has the kind of the field's default: the stored record never holds a text for a list or null for a record. */
+function fitsField(key: string, value: unknown): boolean {
+  if (key in CHOICES) return CHOICES[key].includes(value)
+  const kind = DEFAULTS[key]
+  if (Array.isArray(kind)) return Array.isArray(value)
+  if (isRecord(kind)) return isRecord(value)
+  if (typeof kind === 'string') return typeof value === 'string'
+  if (typeof kind === 'number') return typeof value === 'number' && Number.isFinite(value)
+  // the fields that start empty take a text, a number or nothing
+  return value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+}
+
+/**
+ * The fields of a backend answer that belong to the guest record (all of them, or the `keys`
+ * given), each only when it has the field's kind; nothing else.
+ */
+export function guestFieldsOf(data: unknown, keys: readonly string[] = RECORD_FIELDS): Partial<GuestRecord> {
+  if (!isRecord(data)) return {}
+  const fields = keys.filter((key) => RECORD_FIELDS.includes(key) && Object.hasOwn(data, key) && fitsField(key, data[key]))
+  return Object.fromEntries(fields.map((key) => [key, data[key]])) as Partial<GuestRecord>
 }
 
 /** The greeting: the placeholders {t}, {f}, {l} take title, first name and last name, each at its first place. */
