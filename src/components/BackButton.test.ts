@@ -4,8 +4,10 @@ import { flushPromises } from '@vue/test-utils'
 import BackButton from './BackButton.vue'
 import { mountKit } from './kit/testing'
 
+const content = { pages: { id_3: { id: 3, type: 'list', backBtn: 0 } } }
+
 async function pressOn(path: string, page: Record<string, unknown>, isMobile = true) {
-  const { wrapper, router } = await mountKit(BackButton, { path, isMobile, props: { page } })
+  const { wrapper, router } = await mountKit(BackButton, { path, isMobile, props: { page }, state: { content } as never })
   await router.push(path === '/page/7' ? '/page/7?modalType=page&modalId=8' : path)
   const back = vi.spyOn(router, 'back').mockImplementation(() => undefined)
   await wrapper.find('button').trigger('click')
@@ -47,6 +49,11 @@ describe('BackButton', () => {
   it('on the tablet leads to the parent page too', async () => {
     const { router } = await pressOn('/page/7', { backBtn: 2, parentId: 3 }, false)
     expect(router.currentRoute.value.fullPath).toBe('/page/3')
+  })
+
+  it.each([true, false])('goes home when the parent page is gone from the content (phone %s)', async (isMobile) => {
+    const { router } = await pressOn('/page/7', { backBtn: 1, parentId: 99 }, isMobile)
+    expect(router.currentRoute.value.fullPath).toBe('/')
   })
 
   it('goes home from a top page with a parent', async () => {

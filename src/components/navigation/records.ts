@@ -13,3 +13,13 @@ export function entriesOf<T = Record<string, unknown>>(value: unknown): T[] {
 export function isEmptyRecord(value: unknown): boolean {
   return !isRecord(value) || Object.keys(value).length === 0
 }
+
+/**
+ * A content value shown as text: texts and numbers as they are; records, lists, null and
+ * anything else the editor left as nothing, never as "[object Object]" or "null".
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
