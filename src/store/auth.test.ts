@@ -83,12 +83,22 @@ describe('web sign-in', () => {
     expect(store.getters['auth/getGuestTypeByToken']('visitor')).toBe('notResident')
   })
 
+  it('takes a success whose code comes as text', async () => {
+    reply = () => ({ data: { result: '0', token: 'tok-1' } })
+    await expect(store.dispatch('auth/fetchToken', { type: 'pms', login: '101', password: 'X' })).resolves.toBe('tok-1')
+    expect(dialogs()).toEqual([])
+  })
+
   it.each([
     ['a refused sign-in', { data: { result: 3 } }, 'Guest not found'],
     ['a code the dictionary lacks', { data: { result: 7 } }, 'Other error'],
     ['success without a token', { data: { result: 0 } }, 'Other error'],
     ['an unreadable answer', { data: 'oops' }, 'Other error'],
     ['an unreachable backend', { networkError: true }, 'Other error'],
+    ['a refusal whose code is text', { data: { result: '3' } }, 'Guest not found'],
+    ['a code of no number', { data: { result: 'ok', token: 'tok-1' } }, 'Other error'],
+    ['a list for the answer', { data: [{ result: 0, token: 'tok-1' }] }, 'Other error'],
+    ['a number for the token', { data: { result: 0, token: 42 } }, 'Other error'],
   ])('%s shows one error dialog and gives null', async (_name, answer, text) => {
     reply = () => answer
     await expect(store.dispatch('auth/fetchToken', { type: 'pms', login: '101', password: 'X' })).resolves.toBeNull()
@@ -158,6 +168,9 @@ describe('in-room registration', () => {
 
   it.each([
     ['a refused registration', { data: { result: 1 } }, 'Installation mode OFF. Registration needs confirmation!'],
+    ['a refusal whose code is text', { data: { result: ' 1' } }, 'Installation mode OFF. Registration needs confirmation!'],
+    ['success without a sign', { data: { result: 0, sign: null } }, 'Unknown error'],
+    ['an answer of no record', { data: 'OK' }, 'Unknown error'],
     ['a status with its text', { status: 500, statusText: 'Internal Server Error' }, 'Internal Server Error (status code 500)'],
     ['a status without text', { status: 500, statusText: '' }, 'Unknown error (status code 500)'],
     ['a status text with markup', { status: 502, statusText: '<b>Bad</b>' }, '&lt;b&gt;Bad&lt;/b&gt; (status code 502)'],

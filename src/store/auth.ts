@@ -2,9 +2,8 @@
 import axios from 'axios'
 import type { Dispatch, Module } from 'vuex'
 import type { RootState } from './types'
-import { services } from '@/plugins/services'
+import { resultOf, services } from '@/plugins/services'
 import type {
-  BackendResult,
   InRoomLoginAnswer,
   InRoomLoginFields,
   RegistrationAnswer,
@@ -55,11 +54,6 @@ export const defaultAuthState = (): AuthState => ({
   sign: null,
   version: AUTH_VERSION,
 })
-
-function resultOf(body: unknown): number | null {
-  const result = (body as BackendResult | null)?.result
-  return typeof body === 'object' && body !== null && typeof result === 'number' ? result : null
-}
 
 /** The dictionary text of a failed operation; a code the dictionary lacks reads as the generic 9. */
 export function failureText(operation: Operation, result: number): string {

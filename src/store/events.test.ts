@@ -370,6 +370,22 @@ describe('wake-up tasks', () => {
     }
   })
 
+  it.each([
+    ['a code given as text', { result: '0', payload: [{ cmd: 'alarm' }] }, true],
+    ['a failure code', { result: 1, payload: [{ cmd: 'alarm' }] }, false],
+    ['no code', { payload: [{ cmd: 'alarm' }] }, false],
+    ['a record for the task list', { result: 0, payload: { cmd: 'alarm' } }, false],
+    ['tasks of no record', { result: 0, payload: [null, 5, 'alarm'] }, false],
+    ['a text for the answer', 'alarm', false],
+    ['no body', null, false],
+  ])('a task answer with %s opens the wake-up screen: %s', async (_name, data, opens) => {
+    const ctx = createTestContext()
+    const push = vi.spyOn(ctx.router, 'push').mockResolvedValue(undefined)
+    reply = () => ({ data })
+    await expect(ctx.store.dispatch('events/getTasks', 'alarm')).resolves.toBeUndefined()
+    expect(push.mock.calls).toEqual(opens ? [['/wake-up']] : [])
+  })
+
   it('swallows a failed task read', async () => {
     reply = () => ({ status: 500 })
     await expect(store.dispatch('events/getTasks', 'alarm')).resolves.toBeUndefined()

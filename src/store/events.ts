@@ -5,7 +5,7 @@ import axios, { type CancelTokenSource } from 'axios'
 import { markRaw } from 'vue'
 import type { ActionContext, Module } from 'vuex'
 import type { RootState } from './types'
-import { services } from '@/plugins/services'
+import { resultOf, services } from '@/plugins/services'
 import type { QueueMessage, TasksAnswer } from '@/plugins/services/types'
 import { gibberish } from '@/plugins/cipher'
 import { appContext } from '@/plugins/context'
@@ -273,8 +273,8 @@ const events: Module<EventsState, RootState> = {
     async getTasks({ rootState, rootGetters }, cmd: string) {
       try {
         const answer = await services.api.getTasks({ token: (rootGetters['auth/getToken'] as string | null) ?? null, cmd })
-        const { result, payload } = (answer.data ?? {}) as TasksAnswer
-        if (result !== 0 || !Array.isArray(payload) || payload.length === 0) return
+        const { payload } = (answer.data ?? {}) as TasksAnswer
+        if (resultOf(answer.data) !== 0 || !Array.isArray(payload) || payload.length === 0) return
         const tvid = currentTvid(rootState)
         if (payload.some((task) => task?.cmd === 'alarm' && isTaskForThisDevice(task.data, tvid))) navigate('/wake-up')
       } catch {

@@ -9,6 +9,7 @@ import { PaymentService } from './payment'
 import { PollingService } from './polling'
 import { RcuService } from './rcu'
 
+export { resultOf } from './answers'
 export { isEmpty, toFormData } from './encodings'
 export type * from './types'
 
