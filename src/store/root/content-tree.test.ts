@@ -160,6 +160,15 @@ describe('lookups', () => {
     expect(getTopping(tree, 3, 'nope')).toEqual({})
   })
 
+  it.each([
+    ['a record', { v1: { id: 'v1' } }],
+    ['a text', 'v1'],
+    ['null', null],
+  ])('gives nothing for a select group whose values are %s', (_name, values) => {
+    const pages = { id_9: { id: 9, toppings: [{ id: 'v1', type: 'select', values }] } }
+    expect(getTopping({ pages } as unknown as ContentTree, 9, 'v1')).toEqual({})
+  })
+
   it('reads a select group whose values hold an empty entry', () => {
     const pages = { id_9: { id: 9, toppings: [{ id: 'g', type: 'select', values: [null, { id: 'v9', name: 'Oat' }] }] } }
     expect(getTopping({ pages } as unknown as ContentTree, 9, 'v9')).toMatchObject({ name: 'Oat' })

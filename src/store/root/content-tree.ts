@@ -191,7 +191,10 @@ export function getTopping(content: ContentTree, pageId: unknown, toppingId: unk
   if (!Array.isArray(toppings)) return {}
   const group = toppings.find((entry) => isRecord(entry) && matchesTopping(entry, toppingId))
   if (!group) return {}
-  if (group.type === 'select') return group.values?.find((value) => isRecord(value) && value.id === toppingId) ?? {}
+  if (group.type === 'select') {
+    const values: unknown = group.values
+    return (Array.isArray(values) ? values.find((value) => isRecord(value) && value.id === toppingId) : undefined) ?? {}
+  }
   return group
 }
 
