@@ -59,16 +59,17 @@ describe('group filter', () => {
       id_3: { id: 3 },
       id_4: { id: 4, groups: '3' },
       id_5: { id: 5, children: { id_6: { id: 6, groups: [9] }, id_7: { id: 7 } } },
+      id_8: { id: 8, groups: null },
     },
     language: [{ code: 'en', groups: [9] }],
   }
   const visible = (groups: unknown) => Object.keys(filterByGroups(raw, groups).pages)
 
   it.each([
-    ['groups 3 and 7', [3, 7], ['id_1', 'id_2', 'id_3', 'id_5']],
-    ['no groups', [], ['id_2', 'id_3', 'id_5']],
-    ['the group given as the text "3"', ['3'], ['id_2', 'id_3', 'id_5']],
-    ['groups that are no list', '3', ['id_2', 'id_3', 'id_5']],
+    ['groups 3 and 7', [3, 7], ['id_1', 'id_2', 'id_3', 'id_5', 'id_8']],
+    ['no groups', [], ['id_2', 'id_3', 'id_5', 'id_8']],
+    ['the group given as the text "3"', ['3'], ['id_2', 'id_3', 'id_5', 'id_8']],
+    ['groups that are no list', '3', ['id_2', 'id_3', 'id_5', 'id_8']],
   ])('a guest of %s sees %j', (_name, groups, keys) => {
     expect(visible(groups)).toEqual(keys)
   })

@@ -30,7 +30,8 @@ export function filterByGroups<T>(value: T, groups: unknown): T {
 }
 
 function visibleFor(entry: unknown, guestGroups: unknown[]): boolean {
-  if (!isRecord(entry) || !('groups' in entry) || entry.groups === undefined) return true
+  // null is how the editor leaves the groups empty
+  if (!isRecord(entry) || entry.groups === undefined || entry.groups === null) return true
   const { groups } = entry
   // ids are compared by type and value: the group 3 is not the group "3"
   return Array.isArray(groups) && (groups.length === 0 || groups.some((id) => guestGroups.includes(id)))
