@@ -282,10 +282,23 @@ describe('app version', () => {
     expect(store.state.appVersion).toEqual({ major: 1, minor: 2, patch: 3 })
   })
 
-  it('answers false when it cannot', async () => {
-    setup()
+  it.each([
+    ['a missing file', undefined],
+    ['an empty record', json({})],
+    ['a version text', json({ version: '1.2.3' })],
+    ['a part missing', json({ major: 1, minor: 2 })],
+    ['a part of no number', json({ major: 1, minor: 2, patch: null })],
+    ['a part as a list', json({ major: [1], minor: 2, patch: 3 })],
+  ])('answers false and keeps no version for %s', async (_name, reply) => {
+    setup(reply === undefined ? {} : { '/files/version.json': reply })
     expect(await store.dispatch('fetchAppVersion')).toBe(false)
     expect(store.state.appVersion).toBeNull()
+  })
+
+  it('takes parts given as digits', async () => {
+    setup({ '/files/version.json': json({ major: '2', minor: '0', patch: 11 }) })
+    await store.dispatch('fetchAppVersion')
+    expect(store.state.appVersion).toEqual({ major: '2', minor: '0', patch: 11 })
   })
 })
 

@@ -40,6 +40,10 @@ const recordBody = (answer: FileAnswer | null) => (answer && isRecord(answer.dat
 
 const emptyBody = (data: unknown) => data === undefined || data === null || data === ''
 
+/** A version file names its three parts, as numbers or digits; the side panel shows them joined. */
+const isVersion = (body: Record<string, unknown>) =>
+  ['major', 'minor', 'patch'].every((part) => Number.isInteger(body[part]) || (typeof body[part] === 'string' && /^\d+$/.test(body[part])))
+
 /** Only the languages given as records of texts reach the dictionary. */
 function dictionaryOf(body: Record<string, unknown>): Record<string, Record<string, string>> {
   const result: Record<string, Record<string, string>> = {}
@@ -203,7 +207,7 @@ export const loaderActions: ActionTree<RootState, RootState> = {
 
   async fetchAppVersion({ commit }) {
     const body = recordBody(await attempt(() => staticApi.getLocalStaticFiles('/files/version.json')))
-    if (!body) return false
+    if (!body || !isVersion(body)) return false
     commit('SET_DATA', { key: 'appVersion', value: body })
     return body
   },
