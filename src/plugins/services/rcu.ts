@@ -2,6 +2,12 @@
 import { BackendClient } from './client'
 import type { RcuDeviceStateAnswer, RcuQuery } from './types'
 
+/** A truthy `error`; an error code sent as text counts as its number, so "0" is no error. */
+function reportsError(error: unknown): boolean {
+  if (typeof error === 'string' && /^\s*-?\d+\s*$/.test(error)) return Number(error) !== 0
+  return Boolean(error)
+}
+
 const PUSH_TIMEOUT = 2_000
 const STATE_TIMEOUT = 5_000
 
@@ -30,7 +36,7 @@ export class RcuService extends BackendClient {
       .then(({ data }) => {
         if (typeof data !== 'object' || data === null || Array.isArray(data)) return null
         const state = data as RcuDeviceStateAnswer
-        return state.error ? null : state
+        return reportsError(state.error) ? null : state
       })
       .catch(() => null)
   }
