@@ -207,9 +207,12 @@ describe('in-room login', () => {
   })
 
   it('takes only the guest fields of the kind the guest record holds', async () => {
-    reply = () => ({ data: { result: 0, token: 'tok', guestName: { last: 'Smith' }, guestFirstName: 'Ana', guestTitle: null, groups: '3' } })
+    reply = () => ({ data: { result: 0, token: 'tok', guestName: { last: 'Smith' }, guestFirstName: 'Ana', guestTitle: 7, groups: null } })
     await expect(store.dispatch('auth/inRoomLogin')).resolves.toBe(true)
-    expect(started.filter(([type]) => type === 'guest/setGuestData').map(([, payload]) => payload)).toEqual([{ key: 'guestFirstName', value: 'Ana' }])
+    expect(started.filter(([type]) => type === 'guest/setGuestData').map(([, payload]) => payload)).toEqual([
+      { key: 'guestFirstName', value: 'Ana' },
+      { key: 'groups', value: [] },
+    ])
   })
 
   it.each([

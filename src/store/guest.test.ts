@@ -171,11 +171,10 @@ describe('writers of the record', () => {
 
   it.each([
     ['a text for the group list', { groups: '3' }],
-    ['null for the rights', { rights: null }],
     ['a list for the rights', { rights: ['nopost'] }],
     ['a record for the last name', { guestName: { last: 'Novak' } }],
     ['a list for the room', { room: [101] }],
-    ['null for the title', { guestTitle: null }],
+    ['a list for the title', { guestTitle: ['Mr.'] }],
     ['a number for the language', { language: 7 }],
     ['a text for the message counter', { unreadMessagesCount: '2' }],
     ['a scale of no kind', { temperatureScale: 'kelvin' }],
@@ -188,8 +187,9 @@ describe('writers of the record', () => {
     expect(guestState(store)).toEqual({ ...before, guestFirstName: 'Ana' })
   })
 
-  it('setSignInData takes a room given as a number and an empty check-out date', async () => {
-    expect(guestFieldsOf({ room: 101, checkOutDate: null, rights: { nopost: 1 } })).toEqual({ room: 101, checkOutDate: null, rights: { nopost: 1 } })
+  it('setSignInData takes a room given as a number, and null as no value, no groups and no rights', async () => {
+    const data = { room: 101, checkOutDate: null, guestFirstName: null, groups: null, rights: null }
+    expect(guestFieldsOf(data)).toEqual({ room: 101, checkOutDate: null, guestFirstName: null, groups: [], rights: {} })
   })
 
   it('setGuestData sets any field but the version', async () => {

@@ -75,26 +75,34 @@ const CHOICES: Record<string, readonly unknown[]> = {
   temperatureScale: ['celsius', 'fahrenheit'],
 }
 
-/** The value has the kind of the field's default: the stored record never holds a text for a list or null for a record. */
-function fitsField(key: string, value: unknown): boolean {
-  if (key in CHOICES) return CHOICES[key].includes(value)
+/**
+ * The value as the field holds it, or undefined when it is of another kind, so the stored record
+ * never holds a text for a list or a list for a name; null empties a list or a record field.
+ */
+function asFieldValue(key: string, value: unknown): unknown {
+  if (key in CHOICES) return CHOICES[key].includes(value) ? value : undefined
   const kind = DEFAULTS[key]
-  if (Array.isArray(kind)) return Array.isArray(value)
-  if (isRecord(kind)) return isRecord(value)
-  if (typeof kind === 'string') return typeof value === 'string'
-  if (typeof kind === 'number') return typeof value === 'number' && Number.isFinite(value)
+  if (Array.isArray(kind)) return Array.isArray(value) ? value : value === null ? [] : undefined
+  if (isRecord(kind)) return isRecord(value) ? value : value === null ? {} : undefined
+  if (typeof kind === 'number') return typeof value === 'number' && Number.isFinite(value) ? value : undefined
+  if (typeof kind === 'string') return typeof value === 'string' || value === null ? value : undefined
   // the fields that start empty take a text, a number or nothing
-  return value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+  return value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined
 }
 
 /**
  * The fields of a backend answer that belong to the guest record (all of them, or the `keys`
- * given), each only when it has the field's kind; nothing else.
+ * given), each as the field holds it; values of another kind and other keys are left out.
  */
 export function guestFieldsOf(data: unknown, keys: readonly string[] = RECORD_FIELDS): Partial<GuestRecord> {
   if (!isRecord(data)) return {}
-  const fields = keys.filter((key) => RECORD_FIELDS.includes(key) && Object.hasOwn(data, key) && fitsField(key, data[key]))
-  return Object.fromEntries(fields.map((key) => [key, data[key]])) as Partial<GuestRecord>
+  const fields: Record<string, unknown> = {}
+  for (const key of keys) {
+    if (!RECORD_FIELDS.includes(key) || !Object.hasOwn(data, key)) continue
+    const value = asFieldValue(key, data[key])
+    if (value !== undefined) fields[key] = value
+  }
+  return fields as Partial<GuestRecord>
 }
 
 /** The greeting: the placeholders {t}, {f}, {l} take title, first name and last name, each at its first place. */
