@@ -113,6 +113,21 @@ test.describe('phone', () => {
     await expect(menu).toBeHidden()
   })
 
+  test('with the side menu open its close cross lies above the dimmed page; a press on the header closes it', async ({ page, open }) => {
+    await open('/page/110')
+    await page.locator('.menu-burger').click()
+    await expect(page.locator('.menu-sidebar')).toBeVisible()
+    const onTop = await page.locator('.menu-burger').evaluate((button) => {
+      const box = button.getBoundingClientRect()
+      return button.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))
+    })
+    expect(onTop).toBe(true)
+    await expect(page.locator('.menu-burger .menu-burger__bar').first()).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    await header(page).click({ position: { x: 320, y: 30 } })
+    await expect(page.locator('.menu-sidebar')).toBeHidden()
+    await expect(page).toHaveURL(/\/page\/110$/)
+  })
+
   test('the end-of-flow screens', async ({ page, open }) => {
     await open('/information/order-is-sent?type=service')
     await expect(page.locator('.information-content')).toContainText('Our team will take care of your request')
