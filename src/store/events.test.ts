@@ -252,6 +252,24 @@ describe('message processing', () => {
   })
 
   it.each([
+    ['throws', () => { throw new Error('bad message') }],
+    ['rejects', () => Promise.reject(new Error('bad message'))],
+  ])('a listener that %s leaves the other messages of the answer to be handled', async (_name, fault) => {
+    const rejections: unknown[] = []
+    const onRejection = (reason: unknown) => rejections.push(reason)
+    process.on('unhandledRejection', onRejection)
+    try {
+      await store.dispatch('events/registerListener', { name: 'rc', listener: fault })
+      await store.dispatch('events/responseProcessing', [{ cat: 'rc', cmd: 'volume' }, { cmd: 'im' }])
+      await flush()
+    } finally {
+      process.off('unhandledRejection', onRejection)
+    }
+    expect(started.map(([type]) => type)).toEqual(['messages/read'])
+    expect(rejections).toEqual([])
+  })
+
+  it.each([
     [undefined, '1', true], ['', '1', true], [0, '1', true], ['0', '1', true],
     ['1', '1', true], ['2', '1', false], [1, '1', false], ['1', null, false],
   ])('area filter: ch %j on area %j passes: %s', (ch, tvid, passes) => {

@@ -20,7 +20,8 @@ export type ChannelKind = 'token' | 'roomT' | 'roomR'
 /** The channel kinds, in the order they are polled. */
 export const CHANNEL_KINDS: ChannelKind[] = ['token', 'roomT', 'roomR']
 
-export type QueueListener = (message: QueueMessage) => void
+/** A listener may answer with a promise (a store action); its failure is its own. */
+export type QueueListener = (message: QueueMessage) => unknown
 
 export interface RetryLimiter {
   submit(retry: () => void): void
@@ -233,10 +234,11 @@ const events: Module<EventsState, RootState> = {
         if (!isForThisArea(message.ch, currentTvid(rootState))) continue
         const listener = typeof message.cat === 'string' && Object.hasOwn(state.listeners, message.cat) ? state.listeners[message.cat] : undefined
         if (listener) {
+          // one listener's fault, now or later, never stops the other messages
           try {
-            listener(message)
+            void Promise.resolve(listener(message)).catch(() => undefined)
           } catch {
-            // one listener's fault never stops the other messages
+            // thrown at once
           }
           continue
         }
