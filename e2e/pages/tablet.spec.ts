@@ -56,6 +56,17 @@ test.describe('in-room tablet', () => {
     await expect(page).toHaveURL(/\/page\/110$/)
   })
 
+  test("a page's wide picture has its middle in the open part beside the side panel", async ({ page, openTablet }) => {
+    await openTablet('/page/110')
+    await pictureShown(page)
+    const box = async (selector: string) => (await page.locator(selector).first().boundingBox())!
+    const [frame, panel, picture] = [await box('.page-wrapper-tablet'), await box('.page-wrapper-tablet__panel'), await box('.fullscreen-image')]
+    const openMiddle = (panel.x + panel.width + frame.x + frame.width) / 2
+    expect(Math.abs(picture.x + picture.width / 2 - openMiddle)).toBeLessThan(2)
+    expect(picture.x).toBeLessThanOrEqual(frame.x)
+    expect(picture.height).toBeGreaterThanOrEqual(frame.height - 1)
+  })
+
   test('the settings lead to the language list, which reloads the tablet in the chosen language', async ({ page, openTablet }) => {
     await openTablet('/page/950')
     await expect(page.locator('.tablet-page-id')).toHaveAttribute('data-page-type', 'settings')

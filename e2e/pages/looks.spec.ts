@@ -1,0 +1,119 @@
+// Pictures of the guest's screens in both languages and in the white and black themes, for
+// looking at: every screen a guest meets, on the phone and on the in-room tablet.
+import { test, expect, PHONE, TABLET, screenshot } from '../support/fixture'
+import type { Page } from '@playwright/test'
+import { dispatch, settled } from '../support/app'
+
+const LANGUAGES = ['en', 'ru'] as const
+const THEMES = ['white', 'black'] as const
+
+test.describe.configure({ timeout: 90_000 })
+
+/** Switches the guest's language; the app reloads in it. */
+async function speak(page: Page, language: string) {
+  if (language === 'en') return
+  const reloaded = page.waitForEvent('load')
+  await dispatch(page, 'guest/setManualSelectedLanguage', language)
+  await reloaded
+}
+
+/** Lets the pictures arrive and the fades run out, so the picture shows the screen at rest. */
+async function atRest(page: Page) {
+  await expect(page.locator('.loader')).toHaveCount(0)
+  // the tablet's event queue keeps a request open, so the pictures are waited for themselves
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete))
+  await page.evaluate(() => document.getAnimations().forEach((animation) => animation.effect?.getTiming().iterations !== Infinity && animation.finish()))
+}
+
+for (const language of LANGUAGES) {
+  for (const theme of THEMES) {
+    test.describe(`${language} ${theme}`, () => {
+      test.describe('phone', () => {
+        test.use({ viewport: PHONE, scenarios: [`theme=${theme}`] })
+
+        test('screens', async ({ page, open }) => {
+          const name = (screen: string) => `looks-phone-${language}-${theme}-${screen}`
+          await open('/')
+          await expect(page.locator('.main-mobile')).toBeVisible()
+          await speak(page, language)
+          await expect(page.locator('.main-mobile .menu-item').first()).toBeVisible()
+          await atRest(page)
+          await screenshot(page, name('home'))
+          await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+          await screenshot(page, name('home-end'))
+
+          await open('/page/113')
+          await expect(page.locator('.mobile-page')).toBeVisible()
+          await atRest(page)
+          await screenshot(page, name('page'))
+
+          await open('/page/110')
+          await expect(page.locator('.list-item').first()).toBeVisible()
+          await atRest(page)
+          await screenshot(page, name('list'))
+
+          await open('/page/120')
+          await expect(page.locator('.mobile-gallery')).toBeVisible()
+          await atRest(page)
+          await screenshot(page, name('gallery'))
+
+          await open('/')
+          await page.locator('.menu-burger').click()
+          await settled(page.locator('.menu-sidebar'), true)
+          await settled(page.locator('.menu-sidebar-backdrop'), true)
+          await atRest(page)
+          await screenshot(page, name('menu'))
+
+          await open('/page/110?modalType=page&modalId=111')
+          await settled(page.locator('.modal-sheet__card'))
+          await atRest(page)
+          await screenshot(page, name('sheet-page'))
+
+          await open('/?modalType=language&modalId=language')
+          await settled(page.locator('.modal-sheet__card'))
+          await screenshot(page, name('sheet-language'))
+
+          await open('/no/such/screen')
+          await expect(page.locator('.error-page')).toBeVisible()
+          await screenshot(page, name('error'))
+        })
+      })
+
+      test.describe('tablet', () => {
+        test.use({ viewport: TABLET, scenarios: ['inroom', `theme=${theme}`] })
+
+        test('screens', async ({ page, openTablet, open }) => {
+          const name = (screen: string) => `looks-tablet-${language}-${theme}-${screen}`
+          await openTablet()
+          await speak(page, language)
+          await expect(page.locator('.tablet-page-id')).toBeVisible()
+          await atRest(page)
+          await screenshot(page, name('home'))
+
+          await open('/page/111')
+          await expect(page.locator('.tablet-page')).toBeVisible()
+          await atRest(page)
+          await screenshot(page, name('page'))
+
+          await open('/page/110')
+          await expect(page.locator('.tablet-list-items')).toBeVisible()
+          await atRest(page)
+          await screenshot(page, name('list'))
+
+          await open('/page/120')
+          await expect(page.locator('.tablet-gallery')).toBeVisible()
+          await atRest(page)
+          await screenshot(page, name('gallery'))
+
+          await page.locator('.tablet-header').getByRole('button', { name: 'Languages' }).click()
+          await settled(page.locator('.tablet-popup__card'))
+          await screenshot(page, name('popup'))
+
+          await open('/no/such/screen')
+          await expect(page.locator('.error-page')).toBeVisible()
+          await screenshot(page, name('error'))
+        })
+      })
+    })
+  }
+}
