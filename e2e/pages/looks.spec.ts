@@ -73,6 +73,12 @@ for (const language of LANGUAGES) {
           await settled(page.locator('.modal-sheet__card'))
           await screenshot(page, name('sheet-language'))
 
+          await open('/')
+          await expect(page.locator('.main-mobile')).toBeVisible()
+          await dispatch(page, 'page/openDialog', { title: 'Room 101', text: 'Your order has been placed.', buttons: [{ text: 'OK' }, { text: 'My orders' }] })
+          await settled(page.locator('.app-dialog__card'))
+          await screenshot(page, name('dialog'))
+
           await open('/no/such/screen')
           await expect(page.locator('.error-page')).toBeVisible()
           await screenshot(page, name('error'))
