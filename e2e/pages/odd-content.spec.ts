@@ -78,4 +78,20 @@ test.describe('tablet', () => {
     expect(title!.height).toBeLessThan(3.5 * 48)
     await screenshot(page, 'odd-tablet-list')
   })
+
+  test('a popup entry with a long title grows to hold it', async ({ page, openTablet }) => {
+    await openTablet()
+    await dispatch(page, 'page/openPopup', {
+      type: 'list',
+      title: LONG_TITLE,
+      items: [LONG_TITLE, LONG_WORD, 'English'].map((title, i) => ({ title, selected: i === 2, action: '@fn:return true' })),
+    })
+    const popup = page.locator('.tablet-popup__card')
+    await settled(popup)
+    const fits = await popup.locator('.popup-list__entry').evaluateAll((entries) => entries.every((entry) => entry.scrollHeight <= entry.clientHeight + 1 && entry.scrollWidth <= entry.clientWidth + 1))
+    expect(fits).toBe(true)
+    const [back, title] = [await popup.locator('.back-button').boundingBox(), await popup.locator('.tablet-popup__title').boundingBox()]
+    expect(title!.x).toBeGreaterThan(back!.x + back!.width)
+    await screenshot(page, 'odd-tablet-popup')
+  })
 })
