@@ -79,6 +79,16 @@ for (const language of LANGUAGES) {
           await settled(page.locator('.app-dialog__card'))
           await screenshot(page, name('dialog'))
 
+          await open('/page/language_select')
+          await expect(page.locator('.language-list__row').first()).toBeVisible()
+          await screenshot(page, name('languages'))
+
+          await open('/information/order-is-sent?type=service')
+          // this route loads the hotel after it is shown
+          await expect(page.locator('.information-content__text')).toHaveText(/\S{4}/)
+          await atRest(page)
+          await screenshot(page, name('order-sent'))
+
           await open('/no/such/screen')
           await expect(page.locator('.error-page')).toBeVisible()
           await screenshot(page, name('error'))
@@ -110,6 +120,16 @@ for (const language of LANGUAGES) {
           await expect(page.locator('.tablet-gallery')).toBeVisible()
           await atRest(page)
           await screenshot(page, name('gallery'))
+
+          await open('/page/language_select')
+          await expect(page.locator('.language-list__row').first()).toBeVisible()
+          await atRest(page)
+          await screenshot(page, name('languages'))
+
+          await open('/information/order-is-sent?type=service')
+          await expect(page.locator('.tablet-information__text')).toHaveText(/\S{4}/)
+          await atRest(page)
+          await screenshot(page, name('order-sent'))
 
           await page.locator('.tablet-header').getByRole('button', { name: 'Languages' }).click()
           await settled(page.locator('.tablet-popup__card'))

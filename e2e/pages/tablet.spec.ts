@@ -67,6 +67,19 @@ test.describe('in-room tablet', () => {
     expect(picture.height).toBeGreaterThanOrEqual(frame.height - 1)
   })
 
+  test.describe('white theme', () => {
+    test.use({ scenarios: ['inroom', 'theme=white'] })
+
+    test('the second button of the order-sent screen is transparent, as in every theme', async ({ page, openTablet, open }) => {
+      await openTablet()
+      await open('/information/order-is-sent?type=service')
+      const buttons = page.locator('.tablet-information__actions .button-inner')
+      await expect(page.locator('.tablet-information__text')).toHaveText(/\S/)
+      await expect(buttons.first()).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+      await expect(buttons.nth(1)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+    })
+  })
+
   test('the settings lead to the language list, which reloads the tablet in the chosen language', async ({ page, openTablet }) => {
     await openTablet('/page/950')
     await expect(page.locator('.tablet-page-id')).toHaveAttribute('data-page-type', 'settings')
