@@ -44,10 +44,13 @@ describe('Modal', () => {
     expect(sheet()?.querySelector(`.stand-in-${name}`)?.getAttribute('data-payload')).toBe('{"id":3}')
   })
 
-  it('shows an empty sheet with its close button for any other type; the request can hide the button', async () => {
-    await openSheet({ type: 'weird' })
+  it.each(['weird', 'hasOwnProperty', 'constructor', 'toString'])('shows an empty sheet with its close button for the type %s', async (type) => {
+    await openSheet({ type })
     expect(sheet()?.querySelector('.close-button')).not.toBeNull()
     expect(sheet()?.querySelector('.stand-in')).toBeNull()
+  })
+
+  it('a request can hide the close button', async () => {
     document.body.innerHTML = ''
     await openSheet({ type: 'weird', isCloseBtnHide: true })
     expect(sheet()?.querySelector('.close-button')).toBeNull()
