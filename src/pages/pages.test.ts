@@ -72,6 +72,27 @@ describe('information route', () => {
     expect(JSON.parse(wrapper.find(`.${screen}`).text())).toEqual(record)
   })
 
+  it('arriving from outside waits for the hotel behind a spinner, then shows the screen', async () => {
+    let hotelLoaded = () => {}
+    const initNativeApp = vi.fn(() => new Promise<void>((resolve) => (hotelLoaded = resolve)))
+    const { wrapper, store } = await mountScreen(InformationRoute, {
+      path: '/information/cart-is-empty',
+      isMobile: true,
+      components: screens,
+      before: (store) => {
+        store.commit('SET_DATA', { key: 'isInitiated', value: false })
+        store.hotUpdate({ actions: { initNativeApp } })
+      },
+    })
+    expect(wrapper.find('[data-waiting]').exists()).toBe(true)
+    expect(wrapper.find('.phone-info').exists()).toBe(false)
+    store.commit('SET_DATA', { key: 'isInitiated', value: true })
+    hotelLoaded()
+    await flushPromises()
+    expect(wrapper.find('[data-waiting]').exists()).toBe(false)
+    expect(wrapper.find('.phone-info').exists()).toBe(true)
+  })
+
   it('reads the orders again while a payment is under way', async () => {
     const fetchOrders = vi.fn()
     await mountScreen(InformationRoute, {
