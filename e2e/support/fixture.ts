@@ -15,6 +15,8 @@ interface Fixtures {
   /** opens a path on a fresh in-room tablet and registers it for room 101 */
   openTablet: (path?: string) => Promise<void>
   requests: (filter?: (e: LogEntry) => boolean) => LogEntry[]
+  /** every uncaught error of the app's page fails the test, whatever else it checks */
+  pageErrors: void
 }
 
 export const test = base.extend<Fixtures>({
@@ -38,6 +40,15 @@ export const test = base.extend<Fixtures>({
   requests: async ({ demo }, use) => {
     await use((filter) => demo.state.log.filter(filter ?? (() => true)))
   },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(error.stack ?? error.message))
+      await use()
+      expect(errors, 'uncaught errors in the page').toEqual([])
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
