@@ -15,6 +15,7 @@ async function speak(page: Page, language: string) {
   const reloaded = page.waitForEvent('load')
   await dispatch(page, 'guest/setManualSelectedLanguage', language)
   await reloaded
+  await expect(page.locator('html')).toHaveAttribute('lang', language)
 }
 
 /** Lets the pictures arrive and the fades run out, so the picture shows the screen at rest. */

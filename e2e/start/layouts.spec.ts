@@ -22,6 +22,7 @@ test.describe('phone layout', () => {
     await expect(layoutOf(page)).toHaveAttribute('data-layout', 'default')
     const html = page.locator('html')
     await expect(html).toHaveAttribute('region', 'eu')
+    await expect(html).toHaveAttribute('lang', 'en')
     await expect(html).toHaveClass(/(^|\s)main-bg-color(\s|$)/)
     await expect(html).toHaveClass(/(^|\s)native(\s|$)/)
     await expect(page.locator('body')).toHaveClass(/main-bg-color/)
