@@ -10,6 +10,7 @@ import { getUrl } from '@/plugins/getUrl'
 import { injectManifest } from '@/plugins/manifest'
 import { installCustomIcons } from '@/plugins/icons/custom'
 import { detach } from '@/store/root/detach'
+import { isRecord, textOf as text } from '@/components/navigation/records'
 import { loggable } from '@/plugins/error-reporting'
 
 export type LayoutKind = 'phone' | 'tablet'
@@ -17,8 +18,7 @@ export type LayoutKind = 'phone' | 'tablet'
 /** Style sheets of the app itself that the tablet layout links. */
 export const TABLET_STYLE_SHEETS = ['/css/tablet.css', '/css/weather-icons.css']
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
-const record = (value: unknown) => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {})
+const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {})
 
 export function useLayoutHead(kind: LayoutKind): void {
   const store = useStore<RootState>()

@@ -1,10 +1,11 @@
 // What assistive technology needs of the screens: names read out for controls that show
 // only a picture, and keyboard use of elements that are pressed but are not buttons.
 import type { InjectionKey } from 'vue'
+import { textOf } from '../navigation/records'
 
 /** The words of a dictionary or content text, without its markup, for an accessible name. */
 export function plainText(markup: unknown): string {
-  const text = typeof markup === 'string' ? markup : typeof markup === 'number' ? String(markup) : ''
+  const text = textOf(markup)
   // an inert document: nothing in the markup runs or loads
   const words = text.includes('<') || text.includes('&') ? new DOMParser().parseFromString(text, 'text/html').body.textContent : text
   return (words ?? '').replace(/\s+/g, ' ').trim()
