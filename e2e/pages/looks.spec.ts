@@ -26,6 +26,14 @@ async function atRest(page: Page) {
   await page.evaluate(() => document.getAnimations().forEach((animation) => animation.effect?.getTiming().iterations !== Infinity && animation.finish()))
 }
 
+/** Opens a screen, waits until `shown` is visible and everything is at rest, and takes its picture. */
+async function shoot(page: Page, open: (path: string) => Promise<void>, path: string, shown: string, name: string) {
+  await open(path)
+  await expect(page.locator(shown).first()).toBeVisible()
+  await atRest(page)
+  await screenshot(page, name)
+}
+
 for (const language of LANGUAGES) {
   for (const theme of THEMES) {
     test.describe(`${language} ${theme}`, () => {
@@ -43,20 +51,11 @@ for (const language of LANGUAGES) {
           await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
           await screenshot(page, name('home-end'))
 
-          await open('/page/113')
-          await expect(page.locator('.mobile-page')).toBeVisible()
-          await atRest(page)
-          await screenshot(page, name('page'))
+          await shoot(page, open, '/page/113', '.mobile-page', name('page'))
 
-          await open('/page/110')
-          await expect(page.locator('.list-item').first()).toBeVisible()
-          await atRest(page)
-          await screenshot(page, name('list'))
+          await shoot(page, open, '/page/110', '.list-item', name('list'))
 
-          await open('/page/120')
-          await expect(page.locator('.mobile-gallery')).toBeVisible()
-          await atRest(page)
-          await screenshot(page, name('gallery'))
+          await shoot(page, open, '/page/120', '.mobile-gallery', name('gallery'))
 
           await open('/')
           await page.locator('.menu-burger').click()
@@ -107,25 +106,13 @@ for (const language of LANGUAGES) {
           await atRest(page)
           await screenshot(page, name('home'))
 
-          await open('/page/111')
-          await expect(page.locator('.tablet-page')).toBeVisible()
-          await atRest(page)
-          await screenshot(page, name('page'))
+          await shoot(page, open, '/page/111', '.tablet-page', name('page'))
 
-          await open('/page/110')
-          await expect(page.locator('.tablet-list-items')).toBeVisible()
-          await atRest(page)
-          await screenshot(page, name('list'))
+          await shoot(page, open, '/page/110', '.tablet-list-items', name('list'))
 
-          await open('/page/120')
-          await expect(page.locator('.tablet-gallery')).toBeVisible()
-          await atRest(page)
-          await screenshot(page, name('gallery'))
+          await shoot(page, open, '/page/120', '.tablet-gallery', name('gallery'))
 
-          await open('/page/language_select')
-          await expect(page.locator('.language-list__row').first()).toBeVisible()
-          await atRest(page)
-          await screenshot(page, name('languages'))
+          await shoot(page, open, '/page/language_select', '.language-list__row', name('languages'))
 
           await open('/information/order-is-sent?type=service')
           await expect(page.locator('.tablet-information__text')).toHaveText(/\S{4}/)
