@@ -1,7 +1,8 @@
 // Small helpers the demo servers share: listening, closing, reading bodies, answering JSON and files.
 import type { IncomingMessage, Server, ServerResponse } from 'node:http'
-import { createReadStream, realpathSync, statSync } from 'node:fs'
+import { readFileSync, realpathSync, statSync } from 'node:fs'
 import { extname, normalize, resolve, sep } from 'node:path'
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 
 export interface DemoRequest {
   req: IncomingMessage
@@ -40,15 +41,44 @@ export function readBody(req: IncomingMessage): Promise<Buffer> {
   })
 }
 
+/** Texts worth compressing; pictures and fonts come compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/
+const MIN_COMPRESSED = 1024
+
+/** Brotli or gzip, as the client accepts, for texts over 1 KB; files are compressed once. */
+const compressedFiles = new Map<string, { mtime: number; br: Buffer; gzip: Buffer }>()
+
+function encodingFor(req: IncomingMessage | undefined, type: string, size: number): 'br' | 'gzip' | null {
+  if (!req || size < MIN_COMPRESSED || !COMPRESSIBLE.test(type)) return null
+  const accepted = String(req.headers['accept-encoding'] ?? '')
+  if (/\bbr\b/.test(accepted)) return 'br'
+  return /\bgzip\b/.test(accepted) ? 'gzip' : null
+}
+
+function compress(body: Buffer, encoding: 'br' | 'gzip'): Buffer {
+  if (encoding === 'gzip') return gzipSync(body)
+  return brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 6 } })
+}
+
+/** Ends the answer with a body, compressed when the client accepts it. */
+function sendBody(res: ServerResponse, status: number, headers: Record<string, string>, body: Buffer, compressed?: (encoding: 'br' | 'gzip') => Buffer): void {
+  const encoding = encodingFor(res.req, headers['Content-Type'] ?? '', body.length)
+  const out = encoding ? (compressed ?? ((e) => compress(body, e)))(encoding) : body
+  res.writeHead(status, {
+    ...headers,
+    Vary: 'Accept-Encoding',
+    'Content-Length': String(out.length),
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+  })
+  res.end(res.req?.method === 'HEAD' ? undefined : out)
+}
+
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  const text = JSON.stringify(value)
-  res.writeHead(status, { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' })
-  res.end(text)
+  sendBody(res, status, { 'Content-Type': TYPES['.json'], 'Cache-Control': 'no-store' }, Buffer.from(JSON.stringify(value)))
 }
 
 export function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
-  res.end(text)
+  sendBody(res, status, { 'Content-Type': type, 'Cache-Control': 'no-store' }, Buffer.from(text))
 }
 
 /** Text made safe to stand in markup. */
@@ -87,12 +117,17 @@ export function fileBelow(root: string, path: string): string | null {
 }
 
 export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, cache = 'no-cache'): void {
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache })
-  if (req.method === 'HEAD') {
-    res.end()
-    return
+  const body = readFileSync(file)
+  const mtime = statSync(file).mtimeMs
+  const compressed = (encoding: 'br' | 'gzip') => {
+    let entry = compressedFiles.get(file)
+    if (!entry || entry.mtime !== mtime) {
+      entry = { mtime, br: compress(body, 'br'), gzip: compress(body, 'gzip') }
+      compressedFiles.set(file, entry)
+    }
+    return entry[encoding]
   }
-  createReadStream(file).pipe(res)
+  sendBody(res, 200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache }, body, compressed)
 }
 
 /** Listens on host:port (0: a free port); a port that is taken is named in the error. */

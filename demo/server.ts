@@ -40,6 +40,13 @@ function services(state: DemoState): [string, Handler][] {
   ]
 }
 
+/** The scenario "latency=<ms>": every request of the app waits that long, as over a slow network. */
+function networkDelay(state: DemoState): Promise<void> | undefined {
+  const latency = Number(state.params.get('latency'))
+  if (!state.has('latency') || !(latency > 0)) return undefined
+  return new Promise((done) => setTimeout(done, latency))
+}
+
 function appFiles(distDir: string): Handler {
   return ({ req, res, path }) => {
     const file = fileBelow(distDir, path)
@@ -63,6 +70,7 @@ export async function startDemoServer(options: DemoOptions = {}): Promise<DemoSe
     try {
       const url = new URL(req.url ?? '/', 'http://demo.local')
       const body = await readBody(req)
+      if (!url.pathname.startsWith('/__demo/')) await networkDelay(state)
       if (url.pathname.startsWith('/__demo/')) {
         return await control({ req, res, url, body, path: url.pathname.slice('/__demo'.length) })
       }

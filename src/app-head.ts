@@ -1,4 +1,5 @@
-// The document head the app starts with; the layouts add their own parts.
+// The document head the app starts with; the layouts add their own parts. The icon font's
+// style sheet is not here: it loads when first needed (see plugins/icon-font.ts).
 import type { ReactiveHead } from '@unhead/vue'
 import { settings } from './settings'
 
@@ -14,7 +15,6 @@ export function appHead(): ReactiveHead {
     link: [
       { rel: 'icon' as const, type: 'image/x-icon', href: '/favicon.ico' },
       { rel: 'stylesheet' as const, href: settings.fontCssUrl },
-      { rel: 'stylesheet' as const, href: settings.iconFontCssUrl },
     ],
   }
 }

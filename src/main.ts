@@ -8,6 +8,7 @@ import { startupUtilities } from './plugins'
 import { installUtilities, runReadyHooks } from './plugins/startup'
 import { setAppContext } from './plugins/context'
 import { appHead } from './app-head'
+import { prefetchInIdle, preloadShownScreen, startFirstScreenPreload } from './plugins/screen-prefetch'
 import { loggable } from './plugins/error-reporting'
 import './assets/main.scss'
 
@@ -24,10 +25,14 @@ async function start(): Promise<void> {
 
   await installUtilities(startupUtilities, ctx)
 
+  // the first screen's code comes beside the loading chain, which the first navigation runs
+  startFirstScreenPreload(ctx)
   app.use(router)
   await router.isReady()
+  await preloadShownScreen(ctx)
   app.mount('#app')
   document.getElementById('start-spinner')?.remove()
+  prefetchInIdle(ctx)
 
   await runReadyHooks(startupUtilities, ctx)
 }

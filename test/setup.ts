@@ -13,3 +13,10 @@ if (!('ResizeObserver' in globalThis)) {
 import { afterEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 enableAutoUnmount(afterEach)
+
+// Screens under test draw their markup at once, as they do once the app has loaded the sanitiser.
+import { beforeAll } from 'vitest'
+import { loadSanitizer } from '@/plugins/sanitize'
+beforeAll(async () => {
+  if (typeof window !== 'undefined') await loadSanitizer()
+})

@@ -60,9 +60,9 @@ describe('modalHandler', () => {
     ['the TV guide', { modalType: 'tvGuide', modalId: 'tv' }, {}],
     ['an unknown type', { modalType: 'constructor', modalId: 'x' }, {}],
   ]
-  it.each(cases)('opens the sheet of %s', (_label, query, payload) => {
+  it.each(cases)('opens the sheet of %s', async (_label, query, payload) => {
     const { store } = sheetStore()
-    open(store, query)
+    await open(store, query)
     expect(sheetOf(store)).toEqual({ isShow: true, data: { type: query.modalType, payload } })
   })
 
@@ -71,21 +71,21 @@ describe('modalHandler', () => {
     [{ modalId: '12' }],
     [{ modalType: '', modalId: '12' }],
     [{}],
-  ])('does nothing without both modalType and modalId: %j', (query) => {
+  ])('does nothing without both modalType and modalId: %j', async (query) => {
     const { store } = sheetStore()
-    open(store, query)
+    await open(store, query)
     expect(sheetOf(store)).toEqual({ isShow: false, data: {} })
   })
 
   describe('sleep timer', () => {
-    const sheet = (data?: string) => {
+    const sheet = async (data?: string) => {
       const ctx = sheetStore()
-      open(ctx.store, { modalType: 'listItems', modalId: 'sleepTimer', ...(data === undefined ? {} : { data }) })
+      await open(ctx.store, { modalType: 'listItems', modalId: 'sleepTimer', ...(data === undefined ? {} : { data }) })
       return { ...ctx, payload: sheetOf(ctx.store).data.payload as ListSheetPayload }
     }
 
-    it.each([45, '45'])('titles the sheet with the minutes left from the enciphered data (%j)', (minutes) => {
-      const { payload } = sheet(gibberish.enc(JSON.stringify({ sleepTimerOf: minutes })))
+    it.each([45, '45'])('titles the sheet with the minutes left from the enciphered data (%j)', async (minutes) => {
+      const { payload } = await sheet(gibberish.enc(JSON.stringify({ sleepTimerOf: minutes })))
       expect(payload.title).toBe('Sleep timer: in 45 min')
       expect(payload.currentItem).toBeNull()
       expect(payload.items.map((i) => i.title)).toEqual(['Off', '30 min', '60 min', '90 min', '120 min', '150 min', '180 min'])
@@ -98,12 +98,12 @@ describe('modalHandler', () => {
       ['minutes as a record', gibberish.enc(JSON.stringify({ sleepTimerOf: { n: 45 } }))],
       ['data of another pass phrase', gibberish.enc(JSON.stringify({ sleepTimerOf: 45 }), 'another1pass')],
       ['data that is no cipher', 'not-a-cipher'],
-    ])('shows the plain title with %s', (_label, data) => {
-      expect(sheet(data).payload.title).toBe('Sleep timer')
+    ])('shows the plain title with %s', async (_label, data) => {
+      expect((await sheet(data)).payload.title).toBe('Sleep timer')
     })
 
-    it('sends the chosen time in ms, and null for off', () => {
-      const { payload, setSleepTimer } = sheet()
+    it('sends the chosen time in ms, and null for off', async () => {
+      const { payload, setSleepTimer } = await sheet()
       payload.items[2].action()
       payload.items[0].action()
       payload.items[6].action()
@@ -111,9 +111,9 @@ describe('modalHandler', () => {
     })
   })
 
-  it('lists the TVs of the room with the current area checked', () => {
+  it('lists the TVs of the room with the current area checked', async () => {
     const { store, setArea } = sheetStore()
-    open(store, { modalType: 'listItems', modalId: 'tvItems' })
+    await open(store, { modalType: 'listItems', modalId: 'tvItems' })
     const payload = sheetOf(store).data.payload as ListSheetPayload
     expect(payload.title).toBe('TVs')
     expect(payload.currentItem).toBe('2')
@@ -126,17 +126,17 @@ describe('modalHandler', () => {
   it.each([
     ['no list', null],
     ['entries that are no records', [null, 'Lobby', { title: 'Bedroom', params: { TVID: '2' } }]],
-  ])('lists only the TV records with %s from the content', (_label, rooms) => {
+  ])('lists only the TV records with %s from the content', async (_label, rooms) => {
     const { store } = sheetStore(rooms)
-    open(store, { modalType: 'listItems', modalId: 'tvItems' })
+    await open(store, { modalType: 'listItems', modalId: 'tvItems' })
     const payload = sheetOf(store).data.payload as ListSheetPayload
     expect(payload.items.map(({ id, title }) => [id, title])).toEqual(rooms ? [['2', 'Bedroom']] : [])
   })
 
-  it('runs as route middleware with the target route', () => {
+  it('runs as route middleware with the target route', async () => {
     const { store } = sheetStore()
     const to = { query: { modalType: 'page', modalId: '12' } } as unknown as MiddlewareContext['to']
-    modalHandler({ to, from: to, store, router: {} as MiddlewareContext['router'] })
+    await modalHandler({ to, from: to, store, router: {} as MiddlewareContext['router'] })
     expect(sheetOf(store).data).toEqual({ type: 'page', payload: pages.id_12 })
   })
 })

@@ -4,7 +4,7 @@ import type { LocationQuery } from 'vue-router'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
 import type { ListSheetPayload } from '@/store/overlay-types'
-import { gibberish } from '@/plugins/cipher'
+import { gibberish } from '@/plugins/gibberish'
 import { getlangIn } from '@/plugins/getlang'
 import { isRecord } from '@/store/records'
 import type { Middleware } from './types'
@@ -119,20 +119,20 @@ const payloadByType: Record<string, (ctx: SheetContext) => unknown> = {
 }
 
 /** The deciphered `data` of the query; {} when absent or unreadable. */
-function dataOf(query: Query): Record<string, unknown> {
+async function dataOf(query: Query): Promise<Record<string, unknown>> {
   const cipher = queryText(query, 'data')
   if (!cipher) return {}
-  const parsed: unknown = gibberish.decNParse(cipher)
+  const parsed: unknown = await gibberish.decNParse(cipher)
   return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
 }
 
 /** Opens the sheet a route's query names; does nothing without both modalType and modalId. */
-export function openSheetFromQuery(route: { query: Query }, store: Store<RootState>): void {
+export async function openSheetFromQuery(route: { query: Query }, store: Store<RootState>): Promise<void> {
   const modalType = queryText(route.query, 'modalType')
   const modalId = queryText(route.query, 'modalId')
   if (!modalType || !modalId) return
   const build = hasOwn(payloadByType, modalType) ? payloadByType[modalType] : undefined
-  const payload = build ? build({ store, modalId, query: route.query, data: dataOf(route.query) }) : {}
+  const payload = build ? build({ store, modalId, query: route.query, data: await dataOf(route.query) }) : {}
   void store.dispatch('modal/showModal', { type: modalType, payload })
 }
 

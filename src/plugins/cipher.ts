@@ -4,7 +4,6 @@ import { cbc } from '@noble/ciphers/aes.js'
 import { concatBytes, randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js'
 import { md5 } from '@noble/hashes/legacy.js'
 import { secrets } from '@/settings'
-import type { StartupUtility } from './context'
 
 const MARKER = utf8ToBytes('Salted__')
 const SALT_LENGTH = 8
@@ -87,18 +86,3 @@ export function decNParse(cipherText: unknown, pass: string = secrets.cipherPass
 }
 
 export const gibberish = { enc, dec, decNParse }
-
-export type Gibberish = typeof gibberish
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $gibberish: Gibberish
-  }
-}
-
-export const cipherUtility: StartupUtility = {
-  name: 'gibberish',
-  install: ({ app }) => {
-    app.config.globalProperties.$gibberish = gibberish
-  },
-}

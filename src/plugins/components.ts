@@ -1,11 +1,25 @@
 // Registers every screen component app-wide under its path name, and the pictograms under
-// the names of the files they stand for. Components ship with the app (a guest who loses the
-// connection after start still gets every screen); route pages and pictogram drawings load lazily.
+// the names of the files they stand for. Each name resolves to an async component: a device
+// downloads only what it draws, fetched ahead by family (see preloadFamily).
 import type { App, Component } from 'vue'
 import { componentNames } from './component-names'
+import { componentChunk, componentFamily, isStartChunk, type ComponentFamily } from './component-chunks'
 import { pictogramFiles } from './icons'
+import { asyncScreen, preloadScreen } from './screens'
 
-const files = import.meta.glob<{ default: Component }>('../components/**/*.vue', { eager: true })
+const files = import.meta.glob<{ default: Component }>('../components/**/*.vue')
+
+/** The async component of each file, made once for every app of this run. */
+const screens = new Map<string, Component>()
+
+function screenOf(path: string): Component {
+  let screen = screens.get(path)
+  if (!screen) {
+    screen = asyncScreen(files[`../components/${path}`])
+    screens.set(path, screen)
+  }
+  return screen
+}
 
 export function componentFiles(): string[] {
   return Object.keys(files).map((path) => path.replace('../components/', ''))
@@ -14,6 +28,19 @@ export function componentFiles(): string[] {
 export function registerComponents(app: App): void {
   const pictograms = pictogramFiles()
   for (const [name, path] of componentNames([...componentFiles(), ...Object.keys(pictograms)])) {
-    app.component(name, pictograms[path] ?? files[`../components/${path}`].default)
+    app.component(name, pictograms[path] ?? screenOf(path))
   }
+}
+
+/**
+ * Fetches the components of a family and the shared ones: those of the start chunks
+ * (`part` "start", what a first screen draws) or all of them. True when all came in.
+ */
+export async function preloadFamily(family: Exclude<ComponentFamily, 'shared'>, part: 'start' | 'all'): Promise<boolean> {
+  const wanted = componentFiles().filter((path) => {
+    if (![family, 'shared'].includes(componentFamily(path))) return false
+    return part === 'all' || isStartChunk(componentChunk(path))
+  })
+  const results = await Promise.all(wanted.map((path) => preloadScreen(screenOf(path))))
+  return results.every(Boolean)
 }

@@ -1,7 +1,7 @@
 // The guest's location tag from the start address (say, a table or beach spot), kept for
 // this run of the app and shown once as a toast.
 import type { StartupUtility } from './context'
-import { gibberish } from './cipher'
+import { gibberish } from './gibberish'
 import { escapeHtml } from './sanitize'
 import { secrets } from '@/settings'
 
@@ -11,10 +11,10 @@ export const LOCATION_TOAST_DELAY_MS = 1000
 let startQuery = ''
 
 /** Deciphers the tag; null when it is absent or cannot be read. */
-export function readLocationTag(query: string): string | null {
+export async function readLocationTag(query: string): Promise<string | null> {
   const cipher = new URLSearchParams(query).get('location')
   if (!cipher) return null
-  const plain: unknown = gibberish.dec(cipher, secrets.queuePassphrase)
+  const plain: unknown = await gibberish.dec(cipher, secrets.queuePassphrase)
   return typeof plain === 'string' && plain !== '' ? plain : null
 }
 
@@ -24,8 +24,8 @@ export const locationTagUtility: StartupUtility = {
     // the start address, before any navigation changes it
     startQuery = window.location.search
   },
-  ready: ({ store }) => {
-    const tag = readLocationTag(startQuery)
+  ready: async ({ store }) => {
+    const tag = await readLocationTag(startQuery)
     if (tag === null) return
     try {
       sessionStorage.setItem(LOCATION_TAG_KEY, tag)

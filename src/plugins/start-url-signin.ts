@@ -3,7 +3,7 @@
 import type { LocationQuery } from 'vue-router'
 import type { Store } from 'vuex'
 import type { AppContext, StartupUtility } from './context'
-import { gibberish } from './cipher'
+import { gibberish } from './gibberish'
 import { getlang } from './getlang'
 import { escapeHtml } from './sanitize'
 import { secrets } from '@/settings'
@@ -24,10 +24,10 @@ function nonEmpty(value: unknown): string | null {
 }
 
 /** Room and last name of the start URL; a payload replaces the plain keys, also when it lacks them. */
-export function startUrlGuest(query: LocationQuery): { room: string | null; lastName: string | null } {
+export async function startUrlGuest(query: LocationQuery): Promise<{ room: string | null; lastName: string | null }> {
   const payload = queryText(query, 'payload')
   if (payload !== null) {
-    const record = gibberish.decNParse(payload, secrets.startUrlPassphrase) as { room?: unknown; lastName?: unknown } | null
+    const record = (await gibberish.decNParse(payload, secrets.startUrlPassphrase) as { room?: unknown; lastName?: unknown } | null)
     return { room: nonEmpty(record?.room), lastName: nonEmpty(record?.lastName) }
   }
   return { room: nonEmpty(queryText(query, 'room')), lastName: nonEmpty(queryText(query, 'lastname')) }
@@ -66,7 +66,7 @@ export async function urlSignIn(ctx: AppContext): Promise<void> {
     await store.dispatch('auth/inRoomLogin')
     return
   }
-  const { room, lastName } = startUrlGuest(router.currentRoute.value.query)
+  const { room, lastName } = await startUrlGuest(router.currentRoute.value.query)
   await forgetSignInKeys(ctx)
   if (!room || !lastName) return
   const token = await store.dispatch('auth/fetchToken', { type: 'pms', login: room, password: lastName })

@@ -1,10 +1,11 @@
 // The control kit: dark theme, 600 px mobile breakpoint, and the icon registry as its icon values.
 import 'vuetify/styles'
-import { shallowReactive, toRaw } from 'vue'
-import { createVuetify, type IconAliases } from 'vuetify'
+import { h, shallowReactive, toRaw, type FunctionalComponent } from 'vue'
+import { createVuetify, type IconAliases, type IconSet } from 'vuetify'
 import { aliases as fontAliases, mdi } from 'vuetify/iconsets/mdi'
 import { iconRegistry } from './icons'
 import type { StartupUtility } from './context'
+import { loadIconFont } from './icon-font'
 
 let liveAliases: IconAliases | null = null
 
@@ -25,6 +26,14 @@ function withFontFallback(values: IconAliases): IconAliases {
   })
 }
 
+/** The font's icon set, which fetches the icon font the first time it draws a glyph. */
+const fontIcons: IconSet = {
+  component: ((props: Record<string, unknown>, { slots }: { slots: Record<string, () => unknown> }) => {
+    void loadIconFont()
+    return h(mdi.component as FunctionalComponent, props, slots)
+  }) as unknown as IconSet['component'],
+}
+
 export function createControlKit() {
   const kit = createVuetify({
     theme: { defaultTheme: 'dark' },
@@ -32,7 +41,7 @@ export function createControlKit() {
     icons: {
       defaultSet: 'mdi',
       aliases: { ...fontAliases, ...iconRegistry() } as IconAliases,
-      sets: { mdi },
+      sets: { mdi: fontIcons },
     },
   })
   kit.icons.aliases = withFontFallback(kit.icons.aliases as IconAliases)

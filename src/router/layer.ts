@@ -9,6 +9,7 @@ import { routeTable, type LayoutName, type LayoutRule, type RouteEntry } from '.
 import { middleware, type MiddlewareContext } from '@/middleware'
 import { isMobile } from '@/plugins/device-family'
 import { loggable } from '@/plugins/error-reporting'
+import { asyncScreen } from '@/plugins/screens'
 
 export interface RouteError {
   statusCode: number
@@ -35,7 +36,8 @@ function toRecord(entry: RouteEntry) {
   return {
     path: entry.path,
     name: entry.name,
-    component: entry.page,
+    // an async screen, so a page whose code cannot be fetched shows as unavailable
+    component: asyncScreen(entry.page),
     meta: { layout: entry.layout, dataHook: entry.dataHook, failure: entry.failure },
   }
 }
@@ -96,7 +98,7 @@ function scrollHeaderIntoView(): void {
 }
 
 /** The layout of a page: fixed by the route, else by device family. */
-export function layoutFor(route: RouteLocationNormalized, store: Store<RootState>): LayoutName {
+export function layoutFor(route: Pick<RouteLocationNormalized, 'meta'>, store: Store<RootState>): LayoutName {
   if (routeError.value) return 'fullscreen'
   const rule = route.meta.layout ?? 'device'
   if (rule === 'default' || rule === 'defaultTablet' || rule === 'fullscreen') return rule

@@ -7,7 +7,7 @@ import type { ActionContext, Module } from 'vuex'
 import type { RootState } from './types'
 import { resultOf, services } from '@/plugins/services'
 import type { QueueMessage, TasksAnswer } from '@/plugins/services/types'
-import { gibberish } from '@/plugins/cipher'
+import { gibberish } from '@/plugins/gibberish'
 import { appContext } from '@/plugins/context'
 import { MANUAL_CANCEL } from '@/plugins/http'
 import { routeTable } from '@/router/routes'
@@ -249,7 +249,7 @@ const events: Module<EventsState, RootState> = {
         if (run) {
           run(ctx, message)
         } else if (typeof message.text?.c === 'string') {
-          const inner = gibberish.decNParse(message.text.c, secrets.queuePassphrase)
+          const inner = await gibberish.decNParse(message.text.c, secrets.queuePassphrase)
           if (typeof inner === 'object' && inner !== null && !Array.isArray(inner)) {
             await dispatch('responseProcessing', [{ ...(inner as QueueMessage), channel: null }])
           }
@@ -259,12 +259,17 @@ const events: Module<EventsState, RootState> = {
     },
 
     /** Publishes enciphered on a channel of this device; the answer is not awaited. */
-    pub({ getters, rootState }, { channelName, data }: { channelName: string; data?: Record<string, unknown> }) {
+    async pub({ getters, rootState }, { channelName, data }: { channelName: string; data?: Record<string, unknown> }) {
       const ch = currentTvid(rootState) ?? '0'
       const record = { ch, ...(data ?? {}) }
       const channel = getters.getChannel(channelName) as string | null
-      const body = { c: gibberish.enc(JSON.stringify(record), secrets.queuePassphrase) }
-      void services.polling.pub(`pub?id=${encodeURIComponent(String(channel))}`, body).catch(() => undefined)
+      let c: string
+      try {
+        c = await gibberish.enc(JSON.stringify(record), secrets.queuePassphrase)
+      } catch {
+        return // the cipher could not be fetched: nothing readable to send
+      }
+      void services.polling.pub(`pub?id=${encodeURIComponent(String(channel))}`, { c }).catch(() => undefined)
     },
 
     registerListener({ commit }, { name, listener }: { name: string; listener: QueueListener }) {

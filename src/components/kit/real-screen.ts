@@ -4,7 +4,7 @@ import type { App, Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { createTestContext, mountWith } from '../../../test/harness'
-import { registerComponents } from '@/plugins/components'
+import { preloadFamily, registerComponents } from '@/plugins/components'
 import { getlangUtility } from '@/plugins/getlang'
 import { getUrlUtility } from '@/plugins/getUrl'
 import { getPriceUtility } from '@/plugins/getPrice'
@@ -28,6 +28,8 @@ export interface RealScreenOptions {
 }
 
 export async function mountReal(component: Component, options: RealScreenOptions = {}) {
+  // every screen's code in first, as a device has it once its family has loaded
+  await Promise.all([preloadFamily('phone', 'all'), preloadFamily('tablet', 'all')])
   const { store } = createTestContext(options.state ?? {})
   if (options.tablet) {
     store.commit('SET_DATA', { key: 'config', value: { ...store.state.config, inRoom: true } })

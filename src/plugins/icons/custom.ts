@@ -10,8 +10,8 @@ import { isRecord } from '@/store/records'
 
 /** A pictogram drawing the hotel's markup, made safe, inside one bare `svg`. */
 function hotelIcon(name: string, markup: string): Component {
-  const inner = sanitizeSvg(markup)
-  return markRaw(defineComponent({ name: `i${name}`, render: () => h('svg', { innerHTML: inner }) }))
+  // sanitised while drawing: the sanitiser may still be on its way at the first draw
+  return markRaw(defineComponent({ name: `i${name}`, render: () => h('svg', { innerHTML: sanitizeSvg(markup) }) }))
 }
 
 /** Installs the hotel's own icons as icon values of the control kit (phone only). */

@@ -1,5 +1,5 @@
 // The backend clients, created once and offered to the whole app as `services`.
-import { gibberish } from '../cipher'
+import { gibberish } from '../gibberish'
 import { appContext, type StartupUtility } from '../context'
 import { ApiService } from './api'
 import { AuthService } from './auth'

@@ -3,8 +3,8 @@ import { PAYMENT_LOADER_MS, PaymentService, type PaymentCipher } from './payment
 import { stubHttp } from './testing'
 
 const cipher: PaymentCipher = {
-  enc: (text) => `ENC+${text}/=`,
-  decNParse: (text) => {
+  enc: async (text) => `ENC+${text}/=`,
+  decNParse: async (text) => {
     try {
       return JSON.parse(text.replace(/^ENC:/, '')) as unknown
     } catch {

@@ -7,8 +7,8 @@ import type { HttpAnswer, OrderLookup, PaymentLink, PaymentRequestRecord, Paymen
 
 /** The text cipher as the payment client uses it (default pass phrase). */
 export interface PaymentCipher {
-  enc(text: string): string
-  decNParse(cipher: string): unknown
+  enc(text: string): Promise<string>
+  decNParse(cipher: string): Promise<unknown>
 }
 
 export interface StoreAccess {
@@ -43,13 +43,13 @@ export class PaymentService {
       commit('page/SET_DATA', { key: 'loaderBgColor', value: null })
       void dispatch('page/toggleLoader', false)
     }, PAYMENT_LOADER_MS)
-    const payload = encodeURIComponent(this.cipher().enc(JSON.stringify(request)))
+    const payload = encodeURIComponent(await this.cipher().enc(JSON.stringify(request)))
     return { status: 200, data: { qrLink: `${paymentUrl}/velmoraCloudPay?payload=${payload}` }, config: {} }
   }
 
   /** Reads the state of a payment from the enciphered return payload; fails before any request when it is unreadable. */
   async getPayment(paymentUrl: string, payload: string, getOrder: OrderLookup): Promise<HttpAnswer<unknown>> {
-    const back = paymentReturn(this.cipher().decNParse(payload))
+    const back = paymentReturn(await this.cipher().decNParse(payload))
     if (!back) throw new Error('The payment payload cannot be read')
     const token = getOrder({ id: back.orders_ids[0] })?.token
     if (!token) throw new Error('The paid order is not known on this device')

@@ -1,0 +1,77 @@
+// Fetching screens ahead. At start, the code of the first screen comes beside the loading
+// chain: the start address's page at once, its layout and its family's start chunks as soon
+// as the hotel config tells which family this device draws. Once the first screen is shown,
+// the rest of the family and what later screens need come in idle time, so a guest who
+// loses the connection after the start still has every screen.
+import type { RouteLocationNormalized, Router } from 'vue-router'
+import type { Store } from 'vuex'
+import type { RootState } from '@/store/types'
+import { LAYOUT_FAMILY, layouts } from '@/layouts'
+import { layoutFor } from '@/router/layer'
+import { isMobile } from './device-family'
+import { preloadFamily } from './components'
+import { preloadScreen } from './screens'
+import { loadSanitizer } from './sanitize'
+import { loadIconFont } from './icon-font'
+
+type Family = 'phone' | 'tablet'
+
+interface Context {
+  store: Store<RootState>
+  router: Router
+}
+
+/** The family a route draws: known once the hotel config is in, or the route's layout is fixed. */
+function familyOf(ctx: Context, route: Pick<RouteLocationNormalized, 'meta'>): Family | null {
+  return LAYOUT_FAMILY[layoutFor(route, ctx.store)]
+}
+
+const startRoute = ({ router }: Context) => router.resolve(window.location.pathname + window.location.search)
+
+function preloadFamilyStart(family: Family | null): Promise<unknown> {
+  if (!family) return Promise.resolve()
+  const layout = family === 'phone' ? layouts.default : layouts.defaultTablet
+  return Promise.all([preloadScreen(layout), preloadFamily(family, 'start')])
+}
+
+/**
+ * Starts fetching the first screen's code beside the loading chain: the start address's page
+ * at once, its layout and family's start chunks as soon as the hotel config tells the family.
+ */
+export function startFirstScreenPreload(ctx: Context): void {
+  void preloadScreen(startRoute(ctx).matched[0]?.components?.default)
+  const stop = ctx.store.watch(
+    () => Object.keys(ctx.store.state.config ?? {}).length > 0,
+    (loaded) => {
+      if (!loaded) return
+      queueMicrotask(() => stop())
+      void preloadFamilyStart(familyOf(ctx, startRoute(ctx)))
+    },
+    { immediate: true },
+  )
+}
+
+/** Resolves when the code of the screen the router settled on is in (a failed fetch retries when drawn). */
+export async function preloadShownScreen(ctx: Context): Promise<void> {
+  const route = ctx.router.currentRoute.value
+  await Promise.all([preloadScreen(route.matched[0]?.components?.default), preloadFamilyStart(familyOf(ctx, route))])
+}
+
+/** Every screen of the device's family, every route page, the sanitiser, cipher and icon font. */
+export async function prefetchRest(ctx: Context): Promise<void> {
+  const family = familyOf(ctx, ctx.router.currentRoute.value) ?? (isMobile(ctx.store) ? 'phone' : 'tablet')
+  await Promise.allSettled([
+    preloadFamily(family, 'all'),
+    ...ctx.router.getRoutes().map((route) => preloadScreen(route.components?.default)),
+    loadSanitizer(),
+    import('./cipher'),
+    loadIconFont(),
+  ])
+}
+
+/** Runs `prefetchRest` when the browser is next idle (or soon, where it cannot tell). */
+export function prefetchInIdle(ctx: Context): void {
+  const run = () => void prefetchRest(ctx)
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 })
+  else setTimeout(run, 1)
+}
