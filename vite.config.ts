@@ -5,12 +5,14 @@ import { fileURLToPath, URL } from 'node:url'
 import vendorStyles from './build/vendor-styles.ts'
 import { buildSettings } from './build/settings.ts'
 import { chunkOf } from './build/chunks.ts'
+import entryBudget from './build/entry-budget.ts'
 
 export default defineConfig(({ mode }) => {
   // Deployment settings come from the environment (or a .env file) at build time.
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env }
   return {
-    plugins: [vue(), vuetify({ autoImport: true }), vendorStyles()],
+    // what every device downloads first; raise it only for a reason a guest would accept
+    plugins: [vue(), vuetify({ autoImport: true }), vendorStyles(), entryBudget({ gzipKb: 150 })],
     define: { __BUILD_SETTINGS__: JSON.stringify(buildSettings(env)) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

@@ -43,22 +43,24 @@ function watchFirstScreen(page: Page, selector: string): Promise<void> {
   })()`)
 }
 
-/** JS the device loads until its first screen shows, raw and as gzip would carry it. */
+/** JS the device loads until its first screen shows (not what it fetches ahead after it), raw and gzip. */
 async function firstRouteScripts(browser: Browser, demo: DemoServer, viewport: typeof PHONE, selector: string): Promise<{ raw: number; gzip: number; files: number }> {
   const context = await browser.newContext({ viewport })
   const page = await context.newPage()
-  // by address: the first start reloads once for the guest's language, from the cache
-  const bodies = new Map<string, Promise<Buffer | null>>()
-  let shown = false
-  page.on('response', (response) => {
-    if (shown || response.request().resourceType() !== 'script' || bodies.has(response.url())) return
-    bodies.set(response.url(), response.body().catch(() => null))
-  })
+  await watchFirstScreen(page, selector)
   await page.goto(demo.url + '/')
-  await page.waitForSelector(selector, { timeout: 60_000 })
-  shown = true
-  const scripts = (await Promise.all(bodies.values())).filter((b): b is Buffer => b !== null)
+  await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined, null, { timeout: 60_000 })
+  // the page that shows (the first start reloads once for the guest's language)
+  const addresses = await page.evaluate(() => {
+    const prefetch = performance.getEntriesByName('screens-prefetch')[0]?.startTime ?? Infinity
+    const shownAt = Math.min(prefetch, (window as unknown as { firstScreenAt: number }).firstScreenAt)
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js') && entry.startTime < shownAt)
+      .map((entry) => entry.name)
+  })
   await context.close()
+  const scripts = await Promise.all([...new Set(addresses)].map(async (address) => Buffer.from(await (await fetch(address)).arrayBuffer())))
   return {
     raw: scripts.reduce((sum, b) => sum + b.length, 0),
     gzip: scripts.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0),

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { escapeHtml, sanitizeHtml, sanitizeSvg } from './sanitize'
 
 describe('sanitizeHtml', () => {
@@ -26,4 +26,16 @@ describe('sanitizeSvg', () => {
 
 it('escapes typed values', () => {
   expect(escapeHtml(`<b a="1">'&`)).toBe('&lt;b a=&quot;1&quot;&gt;&#39;&amp;')
+})
+
+describe('before the sanitiser has loaded', () => {
+  it('shows plain text at once and markup only once the sanitiser is in', async () => {
+    vi.resetModules()
+    const fresh = await import('./sanitize')
+    expect(fresh.sanitizeHtml('Room service and spa')).toBe('Room service and spa')
+    expect(fresh.sanitizeHtml('Caf&eacute;')).toBe('')
+    expect(fresh.sanitizeHtml('<b>Spa</b><img src=x onerror="alert(1)">')).toBe('')
+    await fresh.loadSanitizer()
+    expect(fresh.sanitizeHtml('<b>Spa</b><img src=x onerror="alert(1)">')).toBe('<b>Spa</b><img src="x">')
+  })
 })

@@ -57,21 +57,30 @@ export async function preloadShownScreen(ctx: Context): Promise<void> {
   await Promise.all([preloadScreen(route.matched[0]?.components?.default), preloadFamilyStart(familyOf(ctx, route))])
 }
 
-/** Every screen of the device's family, every route page, the sanitiser, cipher and icon font. */
+/**
+ * Every screen of the device's family, every route page, the sanitiser, cipher and icon font.
+ * The document says when all of it is in (`data-screens="all"`), for whoever checks the device.
+ */
 export async function prefetchRest(ctx: Context): Promise<void> {
   const family = familyOf(ctx, ctx.router.currentRoute.value) ?? (isMobile(ctx.store) ? 'phone' : 'tablet')
-  await Promise.allSettled([
+  const results = await Promise.allSettled([
     preloadFamily(family, 'all'),
     ...ctx.router.getRoutes().map((route) => preloadScreen(route.components?.default)),
     loadSanitizer(),
     import('./cipher'),
     loadIconFont(),
   ])
+  const complete = results.every((result) => result.status === 'fulfilled' && result.value !== false)
+  document.documentElement.dataset.screens = complete ? 'all' : 'partial'
 }
 
 /** Runs `prefetchRest` when the browser is next idle (or soon, where it cannot tell). */
 export function prefetchInIdle(ctx: Context): void {
-  const run = () => void prefetchRest(ctx)
+  const run = () => {
+    // what the device fetched before this mark is what its first screen needed
+    performance.mark('screens-prefetch')
+    void prefetchRest(ctx)
+  }
   if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 })
   else setTimeout(run, 1)
 }

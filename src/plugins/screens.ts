@@ -1,7 +1,8 @@
 // Screens that load on demand. A screen is an async component: its code comes over the air
 // the first time it is drawn, or ahead of that through `preloadScreen`. A chunk that cannot
-// be fetched (the server gone after the start) shows "Temporarily unavailable" in its place,
-// and the next time the screen is drawn (the next navigation) its code is asked for again.
+// be fetched (the server gone after the start) shows "Temporarily unavailable" in its place.
+// The browser remembers a failed module for the life of the page, so the retry is a fresh
+// load of the page on the next navigation, once the lost chunk can be fetched again.
 import { defineAsyncComponent, type Component } from 'vue'
 import UnavailableScreen from '@/components/UnavailableScreen.vue'
 
@@ -15,10 +16,43 @@ interface AsyncWrapper {
 
 const loaders = new WeakMap<object, Loader>()
 
+/** Addresses of the chunks this page failed to fetch. */
+const lostChunks = new Set<string>()
+
+function noteLostChunk(error: unknown): void {
+  const address = /\bhttps?:\/\/\S+?\.js\b/.exec(error instanceof Error ? error.message : String(error))?.[0]
+  if (address) lostChunks.add(address)
+}
+
+/** The loader, noting the chunk it could not fetch. */
+function watched(loader: Loader): Loader {
+  return () =>
+    loader().catch((error: unknown) => {
+      noteLostChunk(error)
+      throw error
+    })
+}
+
 export function asyncScreen(loader: Loader): Component {
-  const screen = defineAsyncComponent({ loader, errorComponent: UnavailableScreen })
-  loaders.set(screen, loader)
+  const screen = defineAsyncComponent({ loader: watched(loader), errorComponent: UnavailableScreen })
+  loaders.set(screen, watched(loader))
   return screen
+}
+
+/**
+ * Before a navigation: when a chunk was lost and the server has it again, loads the target
+ * afresh (true); otherwise the navigation goes on in this page (false).
+ */
+export async function reloadForLostScreens(target: string): Promise<boolean> {
+  if (lostChunks.size === 0) return false
+  try {
+    const answers = await Promise.all([...lostChunks].map((address) => fetch(address, { cache: 'no-store' })))
+    if (!answers.every((answer) => answer.ok)) return false
+  } catch {
+    return false // still no connection: the screen stays unavailable, the app goes on
+  }
+  window.location.assign(target)
+  return true
 }
 
 /**

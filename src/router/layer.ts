@@ -9,7 +9,7 @@ import { routeTable, type LayoutName, type LayoutRule, type RouteEntry } from '.
 import { middleware, type MiddlewareContext } from '@/middleware'
 import { isMobile } from '@/plugins/device-family'
 import { loggable } from '@/plugins/error-reporting'
-import { asyncScreen } from '@/plugins/screens'
+import { asyncScreen, reloadForLostScreens } from '@/plugins/screens'
 
 export interface RouteError {
   statusCode: number
@@ -53,6 +53,7 @@ export function createAppRouter(store: Store<RootState>, history: RouterHistory 
   })
 
   router.beforeEach(async (to, from) => {
+    if (await reloadForLostScreens(router.resolve(to).href)) return false
     const ctx: MiddlewareContext = { to, from, store, router }
     for (const run of middleware) {
       try {

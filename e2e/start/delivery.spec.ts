@@ -1,0 +1,41 @@
+// How the app's code reaches the device: the first screen first, the rest in idle time, and a
+// screen whose code cannot be fetched says so instead of leaving a blank page.
+import { test, expect, PHONE, layoutOf } from '../support/fixture'
+import { navigate } from '../support/app'
+
+test.use({ viewport: PHONE })
+
+const sheet = (page: import('@playwright/test').Page) => page.locator('.modal-sheet__content')
+
+test('after the idle fetch the guest keeps every screen without a connection', async ({ page, open, context }) => {
+  await open('/')
+  await expect(page.locator('.main-mobile__link').first()).toBeVisible()
+  await expect(page.locator('html')).toHaveAttribute('data-screens', 'all', { timeout: 20_000 })
+  await context.setOffline(true)
+
+  await navigate(page, '/page/110')
+  await expect(page.locator('.list-item').first()).toBeVisible()
+  await navigate(page, '/page/110?modalType=language&modalId=language')
+  await expect(sheet(page).locator('.modal-list-row')).toHaveCount(2)
+  await sheet(page).locator('.close-button').click()
+  await navigate(page, '/orders')
+  await expect(page.locator('[data-page="orders"], [data-unavailable]').first()).toBeVisible()
+  await expect(layoutOf(page)).toHaveAttribute('data-layout', 'default')
+})
+
+test('a screen whose code cannot be fetched shows as unavailable; once the server has it again, the next navigation loads it', async ({ page, open }) => {
+  // the sheets' bodies come in a chunk of their own, which the server has lost
+  let lost = true
+  await page.route(/\/assets\/shared-modal-[^/]+\.js$/, (route) => (lost ? route.abort() : route.continue()))
+  await open('/page/110')
+  await expect(page.locator('.list-item').first()).toBeVisible()
+
+  await navigate(page, '/page/110?modalType=language&modalId=language')
+  await expect(sheet(page).locator('[data-unavailable]')).toBeVisible()
+  await sheet(page).locator('.close-button').click()
+  await expect(sheet(page)).toBeHidden()
+
+  lost = false
+  await navigate(page, '/page/110?modalType=language&modalId=language')
+  await expect(sheet(page).locator('.modal-list-row')).toHaveCount(2)
+})

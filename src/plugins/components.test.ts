@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { createApp, defineComponent, h, type Component } from 'vue'
+import { mount } from '@vue/test-utils'
+import { componentFiles, preloadFamily, registerComponents } from './components'
+import { componentChunk, componentFamily } from './component-chunks'
+import { componentName } from './component-names'
+import { asyncScreen, preloadScreen } from './screens'
+
+const sources = import.meta.glob<{ default: Component }>('../components/**/*.vue')
+
+describe('registered components', () => {
+  it('resolve every name to the component of its file', async () => {
+    const app = createApp({})
+    registerComponents(app)
+    await Promise.all([preloadFamily('phone', 'all'), preloadFamily('tablet', 'all')])
+    for (const path of componentFiles()) {
+      const registered = app.component(componentName(path)) as { __asyncResolved?: Component }
+      const { default: own } = await sources[`../components/${path}`]()
+      expect(registered.__asyncResolved, path).toBe(own)
+    }
+  })
+
+  it.each([
+    ['Mobile/Pages/MainMobile.vue', 'phone', 'phone-start'],
+    ['Menu/Sidebar.vue', 'phone', 'phone-start'],
+    ['Tablet/Components/Header.vue', 'tablet', 'tablet-start'],
+    ['Tablet/Components/Popup/List.vue', 'tablet', 'tablet-tablet-components-popup'],
+    ['Dialog.vue', 'shared', 'shared-start'],
+    ['Modal/Languages.vue', 'shared', 'shared-modal'],
+    ['CrmZohoForm.vue', 'shared', 'shared'],
+  ])('put %s into the %s family, chunk %s', (path, family, chunk) => {
+    expect(componentFamily(path)).toBe(family)
+    expect(componentChunk(path)).toBe(chunk)
+  })
+})
+
+describe('async screens', () => {
+  const Shown = defineComponent({ render: () => h('p', 'shown') })
+
+  it('draw at once once preloaded', async () => {
+    const screen = asyncScreen(async () => Shown)
+    expect(await preloadScreen(screen)).toBe(true)
+    expect(mount(screen).text()).toBe('shown')
+  })
+
+  it('leave a failed preload to the next draw, which loads them', async () => {
+    let reachable = false
+    const screen = asyncScreen(async () => {
+      if (!reachable) throw new Error('Failed to fetch dynamically imported module: http://hotel.test/assets/a.js')
+      return Shown
+    })
+    expect(await preloadScreen(screen)).toBe(false)
+    reachable = true
+    const wrapper = mount(defineComponent({ render: () => h(screen) }))
+    await new Promise((done) => setTimeout(done))
+    expect(wrapper.text()).toBe('shown')
+  })
+})
