@@ -12,8 +12,9 @@ const ROOT = join(DATA_DIR, 'static')
 /** The hotel config with what the scenarios change in it. */
 function configFor(state: DemoState, file: string): Record<string, unknown> {
   const config = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>
-  if (state.has('inroom')) config.inRoom = true
-  if (state.has('idle')) config.idleTimeout = Number(state.params.get('idle') ?? 5)
+  // the room's tablet goes back home after a minute untouched
+  if (state.has('inroom')) Object.assign(config, { inRoom: true, idleTimeout: 60 })
+  if (state.has('idle')) config.idleTimeout = state.params.get('idle') ?? 5
   if (state.has('preload')) config.preloadImages = true
   if (state.has('theme')) config.theme = state.params.get('theme')
   return config

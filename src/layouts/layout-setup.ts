@@ -15,6 +15,12 @@ import { loggable } from '@/plugins/error-reporting'
 
 export type LayoutKind = 'phone' | 'tablet'
 
+/** The tablet's idle time in seconds, read as a base-10 integer ("90s" is 90); 0 switches the idle return off. */
+export function idleSeconds(value: unknown): number {
+  const seconds = Number.parseInt(String(value ?? ''), 10)
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0
+}
+
 /** Style sheets of the app itself that the tablet layout links. */
 export const TABLET_STYLE_SHEETS = ['/css/tablet.css', '/css/weather-icons.css']
 
