@@ -23,7 +23,7 @@ function configFor(state: DemoState, file: string): Record<string, unknown> {
 export function staticService(state: DemoState): Handler {
   return ({ req, res, path }) => {
     if (path.endsWith('/config.json') && state.has('config-500')) return sendJson(res, 500, { error: 'config unavailable' })
-    if (answerFault(state, res, path)) return
+    if (answerFault(state, res, path, req.method)) return
     const file = fileBelow(ROOT, path)
     if (!file) return sendJson(res, 404, { error: 'not found' })
     if (path.endsWith('/config.json')) {
