@@ -1,7 +1,7 @@
 // What the two device layouts set in the document head and start around their mount.
-import { computed, onMounted, watch } from 'vue'
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch } from 'vue'
 import { useHead } from '@unhead/vue'
-import { useRoute } from 'vue-router'
+import { useRoute, useRouter } from 'vue-router'
 import { useStore } from 'vuex'
 import type { RootState } from '@/store/types'
 import type { WebManifest } from '@/store/content-types'
@@ -62,6 +62,23 @@ export function useLayoutHead(kind: LayoutKind): void {
       }
     }),
   )
+}
+
+/**
+ * The mark just before the screen's content: every new screen (the first one, then each other
+ * path) puts the keyboard focus there, so that Tab goes on to the content and Shift+Tab back to
+ * the header, on every browser. A sheet or a changed query keeps the focus where it is.
+ */
+export function useScreenStart() {
+  const mark = ref<HTMLElement | null>(null)
+  const router = useRouter()
+  const place = () => void nextTick(() => mark.value?.focus({ preventScroll: true }))
+  const stop = router.afterEach((to, from, failure) => {
+    if (!failure && to.path !== from.path) place()
+  })
+  onMounted(place)
+  onBeforeUnmount(stop)
+  return mark
 }
 
 /** Address actions before the first show, mount actions, and the watches on the guest. */
