@@ -92,3 +92,17 @@ export async function startFormServer(options: FormServerOptions = {}): Promise<
     close: () => closeServer(server),
   }
 }
+
+/**
+ * The form server on `origin`'s port; when that cannot be had (a port taken by another demo)
+ * it is reported and skipped, and the demo runs without the form.
+ */
+export async function startFormServerOrSkip(origin: string, warn: (text: string) => void = console.warn): Promise<FormServer | null> {
+  const { port, hostname } = new URL(origin)
+  try {
+    return await startFormServer({ port: Number(port), host: hostname })
+  } catch (error) {
+    warn(`The demo-request form is not served: ${error instanceof Error ? error.message : String(error)}. Set FORM_ORIGIN to serve it on another port.`)
+    return null
+  }
+}
