@@ -2,7 +2,7 @@
 // registers and keeps its language.
 import { test, expect, PHONE, TABLET, layoutOf, screenshot } from '../support/fixture'
 import { isApi } from '../support/probe'
-import { registerTablet, roomField } from '../support/app'
+import { registerTablet, roomField, settled } from '../support/app'
 
 const DROPPED = ['mobileAppContent-mainContent-label-loginRoom', 'mobileAppContent-welcomePage-button-continue']
 
@@ -16,6 +16,7 @@ test.describe('a dictionary without the room question texts', () => {
     await expect(field).toBeVisible()
     await expect(field).toHaveAttribute('placeholder', '')
     await expect(dialog.getByRole('button', { name: 'Continue' })).toBeVisible()
+    await settled(dialog.locator('.app-dialog__card'))
     await screenshot(page, 'other-hotels-room-question-tablet')
 
     // a room the hotel does not have: its error, then the question again

@@ -67,12 +67,17 @@ export function useLayoutHead(kind: LayoutKind): void {
 /**
  * The mark just before the screen's content: every new screen (the first one, then each other
  * path) puts the keyboard focus there, so that Tab goes on to the content and Shift+Tab back to
- * the header, on every browser. A sheet or a changed query keeps the focus where it is.
+ * the header, on every browser. A changed query (a sheet) moves no focus.
  */
 export function useScreenStart() {
   const mark = ref<HTMLElement | null>(null)
   const router = useRouter()
-  const place = () => void nextTick(() => mark.value?.focus({ preventScroll: true }))
+  // an open dialog, sheet or popup keeps the focus it holds
+  const inOverlay = () => Boolean(document.activeElement?.closest('.v-overlay'))
+  const place = () =>
+    void nextTick(() => {
+      if (!inOverlay()) mark.value?.focus({ preventScroll: true })
+    })
   const stop = router.afterEach((to, from, failure) => {
     if (!failure && to.path !== from.path) place()
   })
