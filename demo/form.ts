@@ -7,7 +7,7 @@ import { closeServer, listen, sendText } from './http'
 
 export interface FormServer {
   server: Server
-  /** the server's origin, such as http://127.0.0.1:8090 */
+  /** the server's origin, such as http://127.0.0.1:8082 */
   origin: string
   /** the form's address, to embed in a frame */
   formUrl: (name?: string) => string
