@@ -11,6 +11,7 @@ import { formEntries, formFields, jsonRecord } from './bodies'
 import { readData } from './paths'
 import { remembered, type DemoState } from './state'
 import { queuePublish } from './queue'
+import { loginLanguage } from './faults'
 import { priceOrder } from './catalogue'
 import {
   guestByToken,
@@ -110,7 +111,7 @@ const registration: Operation = async ({ req, body, res }, hotel, state) => {
   return result(OK, { sign })
 }
 
-const inRoomToken: Operation = async ({ req, body, url }, hotel) => {
+const inRoomToken: Operation = async ({ req, body, url }, hotel, state) => {
   const fields = await formFields(req, body)
   if (fields.hotelId !== hotel.id) return result(2)
   const registered = hotel.registrations.get(fields.mac ?? '')
@@ -120,7 +121,7 @@ const inRoomToken: Operation = async ({ req, body, url }, hotel) => {
   if (queryRoom !== fields.roomNumber || fields.roomNumber !== registered.room) return result(6)
   const guest = residentOf(hotel, registered.room)
   if (!guest || hotel.checkedOut.has(guest.room)) return result(4)
-  return result(OK, { token: issueToken(hotel, guest), lang: guest.lang, ...guestFields(guest) })
+  return result(OK, { token: issueToken(hotel, guest), lang: loginLanguage(state, guest.lang), ...guestFields(guest) })
 }
 
 // --- messages -------------------------------------------------------------------------
@@ -362,6 +363,8 @@ export function backendService(state: DemoState): Handler {
       req.socket.destroy()
       return
     }
+    // api-silent: a backend that takes every request and never answers
+    if (state.has('api-silent')) return
     const operation = OPERATIONS[path]
     if (!operation || req.method !== 'POST') return sendJson(res, 404, { error: 'unknown operation' })
     answer(res, await operation(request, hotelOf(state), state))

@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { fileBelow, sendFile, sendJson, type Handler } from './http'
 import type { DemoState } from './state'
 import { DATA_DIR } from './paths'
-import { answerFault } from './faults'
+import { answerFault, withListedLanguage, withoutDroppedKeys } from './faults'
 import { guideFor } from './epg'
 
 const ROOT = join(DATA_DIR, 'content')
@@ -24,7 +24,7 @@ export function contentService(state: DemoState): Handler {
   return async ({ req, res, path }) => {
     if (state.has('content-500')) return sendJson(res, 500, { error: 'content unavailable' })
     if (treeMissing(state, path)) return sendJson(res, 404, { error: 'not found' })
-    if (answerFault(state, res, path)) return
+    if (answerFault(state, res, path, req.method)) return
     const epg = /^\/([^/]+)\/epg\.json$/.exec(path)
     if (epg) {
       const list = fileBelow(ROOT, `/${epg[1]}/c/channellist.json`)
@@ -34,6 +34,10 @@ export function contentService(state: DemoState): Handler {
     }
     const file = fileBelow(ROOT, path)
     if (!file) return sendJson(res, 404, { error: 'not found' })
+    // the files a scenario changes
+    const read = () => JSON.parse(readFileSync(file, 'utf8')) as Record<string, Record<string, unknown>>
+    if (req.method === 'GET' && /\/struct\/struct_[a-z]+\.json$/.test(path)) return sendJson(res, 200, withListedLanguage(state, read()))
+    if (req.method === 'GET' && path.endsWith('/c/lang.json')) return sendJson(res, 200, withoutDroppedKeys(state, read()))
     // slow-images=<ms>: images take that long, so the tablet's screen loader can be seen
     if (state.has('slow-images') && /\.(svg|png|jpg)$/.test(path)) await delay(Number(state.params.get('slow-images') ?? 1000))
     sendFile(req, res, file)

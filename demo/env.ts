@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-const FILE = join(dirname(fileURLToPath(import.meta.url)), 'demo.env')
+export const DEMO_ENV_FILE = join(dirname(fileURLToPath(import.meta.url)), 'demo.env')
 
 function parse(text: string): Record<string, string> {
   const values: Record<string, string> = {}
@@ -15,7 +15,7 @@ function parse(text: string): Record<string, string> {
   return values
 }
 
-const values = parse(readFileSync(FILE, 'utf8'))
+const values = parse(readFileSync(DEMO_ENV_FILE, 'utf8'))
 
 function baseTokens(): Record<string, string> {
   try {
@@ -23,6 +23,24 @@ function baseTokens(): Record<string, string> {
   } catch {
     return {}
   }
+}
+
+type Env = Record<string, string | undefined>
+
+/** The phone's port: PORT, else 8080; the tablet takes the next one. */
+export const phonePort = (env: Env = process.env): number => Number.parseInt(env.PORT ?? '', 10) || 8080
+
+/**
+ * Where the demo-request form is served: FORM_ORIGIN when the environment or demo.env names
+ * one, else the port after the tablet's, so that two demos on other ports run side by side.
+ */
+export function formOriginFor(env: Env = process.env, file: Env = values): string {
+  return env.FORM_ORIGIN || file.FORM_ORIGIN || `http://127.0.0.1:${phonePort(env) + 2}`
+}
+
+/** The form's address on that origin: FORM_URL when named, else the demo form's page there. */
+export function formUrlFor(env: Env = process.env, file: Env = values): string {
+  return env.FORM_URL || file.FORM_URL || `${formOriginFor(env, file)}/formperma/DemoRequest?zf_rszfm=1`
 }
 
 export const demoEnv = {
@@ -33,7 +51,7 @@ export const demoEnv = {
   queuePassphrase: values.QUEUE_PASSPHRASE ?? '',
   startUrlPassphrase: values.START_URL_PASSPHRASE ?? '',
   baseTokens: baseTokens(),
-  /** where the app built with demo.env looks for the demo-request form */
-  formOrigin: values.FORM_ORIGIN ?? '',
-  formUrl: values.FORM_URL ?? '',
+  /** where the app built for the demo looks for the demo-request form */
+  formOrigin: formOriginFor(),
+  formUrl: formUrlFor(),
 }

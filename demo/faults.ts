@@ -3,25 +3,58 @@
 //   fail=epg.json          500
 //   broken=radiolist.json  a body that is not JSON
 //   list=channellist.json  a JSON list where a record belongs
-// Several names go comma-separated: missing=lang.json,iconlist.json
+//   hang=manifest.json     no answer at all (the connection stays open)
+// Several names go comma-separated: missing=lang.json,iconlist.json; "*.jpg" names every
+// file with that ending.
+// A content server set up otherwise than the demo's:
+//   no-head                HEAD requests are refused with 405
+//   list-language=de       the page trees list that language, which has no tree of its own
+//   login-lang=de          the in-room login names that language for the guest
+//   drop-keys=a,b          the dictionary lacks those keys in every language
 import type { ServerResponse } from 'node:http'
 import { sendJson, sendText } from './http'
 import type { DemoState } from './state'
 
-const FAULTS = ['missing', 'fail', 'broken', 'list'] as const
+const FAULTS = ['missing', 'fail', 'broken', 'list', 'hang'] as const
 
 function names(state: DemoState, fault: string): string[] {
   return state.has(fault) ? (state.params.get(fault) ?? '').split(',').filter(Boolean) : []
 }
 
+const matches = (file: string) => (name: string) => (name.startsWith('*') ? file.endsWith(name.slice(1)) : name === file)
+
 /** Answers with the fault a scenario asks for this file; false when there is none. */
-export function answerFault(state: DemoState, res: ServerResponse, path: string): boolean {
+export function answerFault(state: DemoState, res: ServerResponse, path: string, method = 'GET'): boolean {
+  if (method === 'HEAD' && state.has('no-head')) {
+    sendJson(res, 405, { error: 'method not allowed' })
+    return true
+  }
   const file = path.slice(path.lastIndexOf('/') + 1)
-  const fault = FAULTS.find((name) => names(state, name).includes(file))
+  const fault = FAULTS.find((name) => names(state, name).some(matches(file)))
   if (!fault) return false
   if (fault === 'missing') sendJson(res, 404, { error: 'not found' })
   else if (fault === 'fail') sendJson(res, 500, { error: 'server error' })
   else if (fault === 'broken') sendText(res, 200, '{"this is": not json', 'application/json; charset=utf-8')
-  else sendJson(res, 200, [1, 2, 3])
+  else if (fault === 'list') sendJson(res, 200, [1, 2, 3])
+  // hang: the request is left without an answer until the browser gives up on it
   return true
+}
+
+/** A page tree with the language of list-language added to its list of languages. */
+export function withListedLanguage(state: DemoState, tree: Record<string, unknown>): Record<string, unknown> {
+  const code = state.params.get('list-language')
+  if (!state.has('list-language') || !code || !Array.isArray(tree.language)) return tree
+  return { ...tree, language: [...tree.language, { code, title: code.toUpperCase() }] }
+}
+
+/** The language the in-room login names: login-lang's, else the guest's own. */
+export const loginLanguage = (state: DemoState, own: string): string => (state.has('login-lang') && state.params.get('login-lang')) || own
+
+/** A dictionary without the keys of drop-keys. */
+export function withoutDroppedKeys(state: DemoState, dictionary: Record<string, Record<string, unknown>>): Record<string, unknown> {
+  const dropped = names(state, 'drop-keys')
+  if (dropped.length === 0) return dictionary
+  return Object.fromEntries(
+    Object.entries(dictionary).map(([language, texts]) => [language, Object.fromEntries(Object.entries(texts).filter(([key]) => !dropped.includes(key)))]),
+  )
 }

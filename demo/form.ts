@@ -7,7 +7,7 @@ import { closeServer, listen, sendText } from './http'
 
 export interface FormServer {
   server: Server
-  /** the server's origin, such as http://127.0.0.1:8090 */
+  /** the server's origin, such as http://127.0.0.1:8082 */
   origin: string
   /** the form's address, to embed in a frame */
   formUrl: (name?: string) => string
@@ -90,5 +90,19 @@ export async function startFormServer(options: FormServerOptions = {}): Promise<
     origin,
     formUrl: (name = DEMO_FORM_NAME) => `${origin}/formperma/${name}?zf_rszfm=1`,
     close: () => closeServer(server),
+  }
+}
+
+/**
+ * The form server on `origin`'s port; when that cannot be had (a port taken by another demo)
+ * it is reported and skipped, and the demo runs without the form.
+ */
+export async function startFormServerOrSkip(origin: string, warn: (text: string) => void = console.warn): Promise<FormServer | null> {
+  const { port, hostname } = new URL(origin)
+  try {
+    return await startFormServer({ port: Number(port), host: hostname })
+  } catch (error) {
+    warn(`The demo-request form is not served: ${error instanceof Error ? error.message : String(error)}. Set FORM_ORIGIN to serve it on another port.`)
+    return null
   }
 }

@@ -1,10 +1,10 @@
 // npm start: the demo hotel as the guest's phone sees it, and as the in-room tablet, with the
-// demo-request form on the origin the build names (FORM_ORIGIN of demo.env).
+// demo-request form on the origin the build names (the port after the tablet's, or FORM_ORIGIN).
 import { startDemoServer } from './server'
-import { startFormServer } from './form'
-import { demoEnv } from './env'
+import { startFormServerOrSkip } from './form'
+import { demoEnv, phonePort } from './env'
 
-const port = Number(process.env.PORT ?? 8080)
+const port = phonePort()
 const form = new URL(demoEnv.formOrigin)
 
 const servers: { close(): Promise<void> }[] = []
@@ -18,11 +18,13 @@ try {
   servers.push(phone)
   const tablet = await startDemoServer({ port: port + 1, scenarios: ['inroom'] })
   servers.push(tablet)
-  servers.push(await startFormServer({ port: Number(form.port), host: form.hostname }))
+  // the form is an extra: a taken port leaves the demo running without it
+  const formServer = await startFormServerOrSkip(form.origin)
+  if (formServer) servers.push(formServer)
   console.log(`Demo hotel "Grand Velmora" is running.
   Phone:  ${phone.url}/
   Tablet: ${tablet.url}/   (the in-room tablet; open it in a window wider than 700 px)
-  Demo-request form: http://localhost:${port}/ (the form is served from ${form.origin})
+  Demo-request form: ${formServer ? `http://localhost:${port}/ (the form is served from ${form.origin})` : 'not served'}
 Press Ctrl+C to stop.`)
 } catch (error) {
   await stop()

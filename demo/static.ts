@@ -12,8 +12,9 @@ const ROOT = join(DATA_DIR, 'static')
 /** The hotel config with what the scenarios change in it. */
 function configFor(state: DemoState, file: string): Record<string, unknown> {
   const config = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>
-  if (state.has('inroom')) config.inRoom = true
-  if (state.has('idle')) config.idleTimeout = Number(state.params.get('idle') ?? 5)
+  // the room's tablet goes back home after a minute untouched
+  if (state.has('inroom')) Object.assign(config, { inRoom: true, idleTimeout: 60 })
+  if (state.has('idle')) config.idleTimeout = state.params.get('idle') ?? 5
   if (state.has('preload')) config.preloadImages = true
   if (state.has('theme')) config.theme = state.params.get('theme')
   return config
@@ -22,7 +23,7 @@ function configFor(state: DemoState, file: string): Record<string, unknown> {
 export function staticService(state: DemoState): Handler {
   return ({ req, res, path }) => {
     if (path.endsWith('/config.json') && state.has('config-500')) return sendJson(res, 500, { error: 'config unavailable' })
-    if (answerFault(state, res, path)) return
+    if (answerFault(state, res, path, req.method)) return
     const file = fileBelow(ROOT, path)
     if (!file) return sendJson(res, 404, { error: 'not found' })
     if (path.endsWith('/config.json')) {

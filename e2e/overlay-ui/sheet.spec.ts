@@ -93,3 +93,16 @@ test("an information sheet shows the hotel's text in the guest's language; its b
   await expect(sheet(page)).toBeHidden()
   expect(path(page)).toBe('/page/110')
 })
+
+test('a sheet of an unknown type keeps its close button on screen, and it closes the sheet', async ({ page, open }) => {
+  await open('/page/110?modalType=nothing&modalId=1')
+  const close = sheet(page).locator('.close-button')
+  await expect(close).toBeVisible()
+  await settled(sheet(page).locator('.modal-sheet__card'))
+  const box = (await close.boundingBox())!
+  expect(box.y + box.height).toBeLessThanOrEqual(PHONE.height)
+  await screenshot(page, 'overlay-ui-sheet-unknown-phone')
+  await close.click()
+  await expect(sheet(page)).toBeHidden()
+  expect(path(page)).toBe('/page/110')
+})

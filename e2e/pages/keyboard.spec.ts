@@ -20,6 +20,7 @@ test.describe('phone home by keyboard', () => {
     await page.locator('.main-mobile__col img').first().waitFor()
 
     // a new screen leaves the keyboard at its content, just below the header
+    await expect(page.locator('.screen-start')).toBeFocused()
     await page.keyboard.press('Tab')
     await expect(focused(page)).toHaveAccessibleName('About the hotel')
     await page.keyboard.press('Shift+Tab')
@@ -40,6 +41,7 @@ test.describe('phone home by keyboard', () => {
     await page.keyboard.press('Enter')
     await expect(page).toHaveURL(/\/page\/110$/)
     await expect(page.locator('.mobile-header__title')).toHaveText('Hotel guide')
+    await expect(page.locator('.screen-start')).toBeFocused()
     await page.keyboard.press('Tab')
     await page.keyboard.press('Shift+Tab')
     await expect(focused(page)).toHaveAccessibleName('Menu')

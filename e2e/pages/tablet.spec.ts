@@ -106,7 +106,7 @@ test.describe('in-room tablet', () => {
 })
 
 test.describe('unattended tablet', () => {
-  test.use({ viewport: TABLET, scenarios: ['inroom', 'idle=3'] })
+  test.use({ viewport: TABLET, scenarios: ['inroom', 'idle=3s'] })
 
   test('returns home after the idle time', async ({ page, openTablet }) => {
     await page.clock.install()

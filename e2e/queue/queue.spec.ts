@@ -72,16 +72,39 @@ test.describe('with an idle queue', () => {
   })
 })
 
+test.describe('with a queue that ends idle polls after 1 s', () => {
+  test.use({ scenarios: ['queue-idle=1000'] })
+
+  test('every channel is polled again within 3.5 s', async ({ page, open, requests }) => {
+    const token = await signIn(page, open)
+    const channels = [encodeURIComponent(token), ROOM_T, ROOM_R]
+    for (const channel of channels) await expect.poll(() => requests(isPoll(channel)).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(6)
+    for (const channel of channels) {
+      const times = requests(isPoll(channel)).map((entry) => entry.time)
+      const gaps = times.slice(1).map((time, i) => time - times[i])
+      expect(Math.max(...gaps), `the longest pause of ${channel}`).toBeLessThanOrEqual(3_500)
+    }
+  })
+})
+
+/** The most entries that fall within `span` ms of one another. */
+function mostWithin(times: number[], span: number): number {
+  return Math.max(0, ...times.map((start) => times.filter((time) => time >= start && time < start + span).length))
+}
+
 test.describe('with the queue server down', () => {
   test.use({ scenarios: ['queue-down'] })
 
   test('the app keeps working and retries at the limited rate', async ({ page, open, requests }) => {
     await signIn(page, open)
-    await expect.poll(() => requests(isPollOfAny).length, { timeout: 15_000 }).toBeGreaterThan(12)
+    await expect.poll(() => requests(isPollOfAny).length, { timeout: 15_000 }).toBeGreaterThan(15)
     const polls = requests(isPollOfAny)
     const first = polls[0].time
-    // three channels opened, six retries at once, the rest only after the 3,000 ms timer
+    // three channels opened, six retries at once, the rest only after the 3,000 ms window
     expect(polls.filter((entry) => entry.time < first + 2_500).length).toBeLessThanOrEqual(9)
+    // after the opening polls, at most six retries per 3 s window (measured a little shorter:
+    // the requests reach the demo with some delay of their own)
+    expect(mostWithin(polls.slice(3).map((entry) => entry.time), 2_500)).toBeLessThanOrEqual(6)
     await page.locator('.app-dialog').getByRole('button', { name: 'Continue' }).click()
     await page.getByRole('link', { name: 'In-room dining' }).click()
     await expect(page).toHaveURL(/\/page\/200$/)

@@ -65,6 +65,22 @@ describe('Dialog', () => {
     expect(action.mock.calls).toEqual([['214'], [null]])
   })
 
+  it('shows the field of an ask without placeholder, names a button without text "Continue", and Enter presses it', async () => {
+    const { store } = await mountKit(Dialog, { attachTo: document.body, texts: { 'mobileAppContent-welcomePage-button-continue': 'Continue' } })
+    const action = vi.fn()
+    void store.dispatch('page/openDialog', { title: 'Room', inputValue: '', buttons: [{ text: '', action }] })
+    await flushPromises()
+    const field = document.querySelector<HTMLInputElement>('.app-dialog__field input')!
+    expect(field.placeholder).toBe('')
+    expect(buttons().map((button) => button.textContent?.trim())).toEqual(['Continue'])
+    field.value = '101'
+    field.dispatchEvent(new Event('input'))
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await flushPromises()
+    expect(action).toHaveBeenCalledWith('101')
+    expect(pageOf(store).dialog.isOpen).toBe(false)
+  })
+
   it('without buttons offers one close button with the dictionary text', async () => {
     const { store } = await mountKit(Dialog, { attachTo: document.body, texts: { 'mobileAppContent-mainContent-button-close': 'Close' } })
     void store.dispatch('page/openDialog', { text: 'Saved' })

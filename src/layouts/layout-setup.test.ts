@@ -6,7 +6,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { createStore, type Module, type Store } from 'vuex'
 import { setAppContext } from '@/plugins/context'
 import type { RootState } from '@/store/types'
-import { useLayoutActions, type LayoutKind } from './layout-setup'
+import { idleSeconds, useLayoutActions, type LayoutKind } from './layout-setup'
 
 /** A store that only records which of the layout's actions ran, and in what order. */
 function recordingStore() {
@@ -89,5 +89,22 @@ describe('layout actions', () => {
     guestOf(store).room = '204'
     await nextTick()
     expect(ran).toEqual([])
+  })
+})
+
+describe('idle time of the tablet', () => {
+  it.each([
+    [60, 60],
+    ['90', 90],
+    ['90s', 90],
+    ['  45 ', 45],
+    [12.7, 12],
+    ['soon', 0],
+    [0, 0],
+    [-5, 0],
+    [undefined, 0],
+    [null, 0],
+  ])('%j gives %i s', (value, seconds) => {
+    expect(idleSeconds(value)).toBe(seconds)
   })
 })

@@ -1,7 +1,7 @@
 // What the two device layouts set in the document head and start around their mount.
-import { computed, onMounted, watch } from 'vue'
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch } from 'vue'
 import { useHead } from '@unhead/vue'
-import { useRoute } from 'vue-router'
+import { useRoute, useRouter } from 'vue-router'
 import { useStore } from 'vuex'
 import type { RootState } from '@/store/types'
 import type { WebManifest } from '@/store/content-types'
@@ -14,6 +14,12 @@ import { isRecord, textOf as text } from '@/components/navigation/records'
 import { loggable } from '@/plugins/error-reporting'
 
 export type LayoutKind = 'phone' | 'tablet'
+
+/** The tablet's idle time in seconds, read as a base-10 integer ("90s" is 90); 0 switches the idle return off. */
+export function idleSeconds(value: unknown): number {
+  const seconds = Number.parseInt(String(value ?? ''), 10)
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0
+}
 
 /** Style sheets of the app itself that the tablet layout links. */
 export const TABLET_STYLE_SHEETS = ['/css/tablet.css', '/css/weather-icons.css']
@@ -56,6 +62,28 @@ export function useLayoutHead(kind: LayoutKind): void {
       }
     }),
   )
+}
+
+/**
+ * The mark just before the screen's content: every new screen (the first one, then each other
+ * path) puts the keyboard focus there, so that Tab goes on to the content and Shift+Tab back to
+ * the header, on every browser. A changed query (a sheet) moves no focus.
+ */
+export function useScreenStart() {
+  const mark = ref<HTMLElement | null>(null)
+  const router = useRouter()
+  // an open dialog, sheet or popup keeps the focus it holds
+  const inOverlay = () => Boolean(document.activeElement?.closest('.v-overlay'))
+  const place = () =>
+    void nextTick(() => {
+      if (!inOverlay()) mark.value?.focus({ preventScroll: true })
+    })
+  const stop = router.afterEach((to, from, failure) => {
+    if (!failure && to.path !== from.path) place()
+  })
+  onMounted(place)
+  onBeforeUnmount(stop)
+  return mark
 }
 
 /** Address actions before the first show, mount actions, and the watches on the guest. */

@@ -1,7 +1,9 @@
 // Clients of the hotel's file servers: the content server (trees, dictionary, lists,
 // programme guide) and the static server (config, manifest, the app's own files).
-// Each has its own HTTP client: no credentials, never the page loader, and a generous time
-// limit, so a file server that never answers cannot hold the guest on the start spinner for ever.
+// Each has its own HTTP client: no credentials, never the page loader, and a time limit, so a
+// file server that never answers cannot hold the guest on the start spinner for ever. The files
+// the start cannot do without (config, page tree) get a generous one; the start goes on without
+// the others, so they give up sooner.
 import axios, { type AxiosInstance } from 'axios'
 import { defaultUrls } from '@/settings'
 
@@ -11,12 +13,13 @@ export interface FileAnswer {
   data: unknown
 }
 
-const FILE_TIMEOUT_MS = 60_000
+export const FILE_TIMEOUT_MS = 60_000
+export const SIDE_FILE_TIMEOUT_MS = 10_000
 
 function fileClient(): AxiosInstance {
   return axios.create({
     withCredentials: false,
-    timeout: FILE_TIMEOUT_MS,
+    timeout: SIDE_FILE_TIMEOUT_MS,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   })
 }
@@ -27,8 +30,8 @@ const staticHttp = fileClient()
 /** A fresh random fraction, so that no cache serves the file. */
 const noCache = () => ({ r: Math.random() })
 
-async function get(http: AxiosInstance, url: string, bustCache = true): Promise<FileAnswer> {
-  const { status, data } = await http.get(url, bustCache ? { params: noCache() } : {})
+async function get(http: AxiosInstance, url: string, { bustCache = true, needed = false } = {}): Promise<FileAnswer> {
+  const { status, data } = await http.get(url, { ...(bustCache ? { params: noCache() } : {}), ...(needed ? { timeout: FILE_TIMEOUT_MS } : {}) })
   return { status, data }
 }
 
@@ -48,12 +51,13 @@ export const structureUrl = ({ baseUrl, contentDir, hotelUID, lang, type = '' }:
   `${baseUrl}/${folder(hotelUID)}/${contentDir}/struct/struct${type}_${lang}.json`
 
 export const contentApi = {
-  getStructure: (request: StructureRequest) => get(contentHttp, structureUrl(request)),
+  /** the page tree is needed; the shop tree is not */
+  getStructure: (request: StructureRequest) => get(contentHttp, structureUrl(request), { needed: !request.type }),
   getDictionary: (baseUrl: string, hotelUID?: string | null) => get(contentHttp, `${baseUrl}/${folder(hotelUID)}/c/lang.json`),
   getChannels: (baseUrl: string, hotelUID?: string | null) => get(contentHttp, `${baseUrl}/${folder(hotelUID)}/c/channellist.json`),
   getRadioList: (baseUrl: string, hotelUID?: string | null) => get(contentHttp, `${baseUrl}/${folder(hotelUID)}/c/radiolist.json`),
   /** the guide changes all day and lies outside the content folder */
-  getTvGuide: (baseUrl: string, hotelUID?: string | null) => get(contentHttp, `${baseUrl}/${folder(hotelUID)}/epg.json`, false),
+  getTvGuide: (baseUrl: string, hotelUID?: string | null) => get(contentHttp, `${baseUrl}/${folder(hotelUID)}/epg.json`, { bustCache: false }),
   getIconList: (baseUrl: string, hotelUID?: string | null) => get(contentHttp, `${baseUrl}/${folder(hotelUID)}/c/iconlist.json`),
   fileExists: async (url: string): Promise<FileAnswer> => {
     const { status, data } = await contentHttp.head(url)
@@ -62,7 +66,7 @@ export const contentApi = {
 }
 
 export const staticApi = {
-  getConfig: (staticUrl: string, hotelName: string) => get(staticHttp, `${staticUrl}/${hotelName}/config.json`),
+  getConfig: (staticUrl: string, hotelName: string) => get(staticHttp, `${staticUrl}/${hotelName}/config.json`, { needed: true }),
   getManifest: (staticUrl: string, hotelName: string) => get(staticHttp, `${staticUrl}/${hotelName}/manifest.json`),
   /** a file of the app itself, on its own origin */
   getLocalStaticFiles: (path: string) => get(staticHttp, path),

@@ -26,4 +26,6 @@ export interface StartupUtility {
   name: string
   install?: (ctx: AppContext) => void | Promise<void>
   ready?: (ctx: AppContext) => void | Promise<void>
+  /** `ready` waits for servers: the utilities after it start without waiting for it */
+  talksToServers?: boolean
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestContext } from '../../test/harness'
 import { buildEnv } from '@/settings'
-import { imagePaths, preload, preloadContentImages, preloadWhenLoaded } from './image-preload'
+import { IMAGE_TIMEOUT_MS, imagePaths, preload, preloadContentImages, preloadWhenLoaded } from './image-preload'
 
 /** A loader whose images finish when the test says so. */
 function manualLoader() {
@@ -45,6 +45,25 @@ describe('preload', () => {
     await run
     expect(reports.at(-1)).toBe(100)
     expect([...reports].sort((a, b) => a - b)).toEqual(reports)
+  })
+
+  it('gives up on images that never answer after 10 s each and counts them as loaded', async () => {
+    vi.useFakeTimers()
+    const { pending, load } = manualLoader()
+    const reports: number[] = []
+    let finished = false
+    void preload(Array.from({ length: 6 }, (_, i) => `${i}.png`), (p) => p, (v) => reports.push(v), load).then(() => {
+      finished = true
+    })
+    await vi.advanceTimersByTimeAsync(IMAGE_TIMEOUT_MS - 1)
+    expect(reports).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(reports).toHaveLength(4)
+    expect(pending).toHaveLength(6)
+    await vi.advanceTimersByTimeAsync(IMAGE_TIMEOUT_MS)
+    expect(finished).toBe(true)
+    expect(reports.at(-1)).toBe(100)
+    vi.useRealTimers()
   })
 
   it('reports 100 at once without images', async () => {

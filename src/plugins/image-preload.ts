@@ -8,6 +8,8 @@ import { urlBuilder } from './getUrl'
 import { buildEnv } from '@/settings'
 
 export const PRELOAD_CHAINS = 4
+/** An image that has not loaded by then counts as loaded: one silent server must not keep the tablet closed. */
+export const IMAGE_TIMEOUT_MS = 10_000
 
 interface ImageHolder {
   image?: unknown
@@ -41,7 +43,16 @@ export function loadImage(url: string): Promise<void> {
   })
 }
 
-/** Up to four chains load the paths side by side; each finished image reports the share taken so far. */
+/** The load, or the time limit when that comes first. */
+function withinTimeLimit(loading: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<void>((done) => {
+    timer = setTimeout(done, IMAGE_TIMEOUT_MS)
+  })
+  return Promise.race([loading, limit]).finally(() => clearTimeout(timer))
+}
+
+/** Up to four chains load the paths side by side; each finished (or given up) image reports the share taken so far. */
 export async function preload(
   paths: string[],
   urlOf: (path: string) => string,
@@ -57,7 +68,7 @@ export async function preload(
   const chain = async () => {
     while (next < total) {
       const path = paths[next++]
-      await load(urlOf(path))
+      await withinTimeLimit(load(urlOf(path)))
       report((100 * next) / total)
     }
   }
@@ -92,6 +103,6 @@ export function preloadWhenLoaded(store: Store<RootState>, load?: (url: string) 
 
 export const imagePreloadUtility: StartupUtility = {
   name: 'image preload',
-  // later ready hooks do not wait for the images
-  ready: ({ store }) => void preloadWhenLoaded(store),
+  ready: ({ store }) => preloadWhenLoaded(store),
+  talksToServers: true,
 }

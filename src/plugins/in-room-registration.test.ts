@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
 
-vi.mock('@/plugins/getlang', () => ({ getlang: (key: string) => `[${key}]` }))
+// a hotel dictionary with every key, or one without any
+const dictionary = vi.hoisted(() => ({ empty: false }))
+vi.mock('@/plugins/getlang', () => ({ getlang: (key: string) => (dictionary.empty ? null : `[${key}]`) }))
 vi.mock('@/plugins/random', () => ({ getRandomInt: () => 1000 }))
 vi.mock('@/plugins/cipher', () => ({ gibberish: { enc: (t: string) => t, dec: () => ({}), decNParse: () => ({}) } }))
 
@@ -28,6 +30,7 @@ beforeEach(() => {
   ctx = createTestContext()
   calls = []
   registers = true
+  dictionary.empty = false
   vi.spyOn(ctx.store, 'dispatch').mockImplementation(((type: string, payload?: unknown) => {
     calls.push([type, payload])
     return Promise.resolve(type === 'auth/inRoomRegister' ? registers : undefined)
@@ -48,14 +51,22 @@ describe('in-room registration at start', () => {
     expect(calls).toEqual([['auth/inRoomRegister', '101'], ['auth/inRoomLogin', undefined]])
   })
 
-  it('a failed registration from the dialog does not log in', async () => {
+  it('a failed registration from the dialog does not log in and asks again', async () => {
     setUp()
     await run()
     const dialog = calls[0][1] as { buttons: { action: (typed: string | null) => Promise<void> }[] }
     registers = false
     calls = []
     await dialog.buttons[0].action('999')
-    expect(types()).toEqual(['auth/inRoomRegister'])
+    expect(types()).toEqual(['auth/inRoomRegister', 'page/openDialog'])
+    expect(calls[1][1]).toMatchObject({ title: '[inRoom_registration]' })
+  })
+
+  it('asks with a field and a button also when the dictionary lacks their texts', async () => {
+    dictionary.empty = true
+    setUp()
+    await run()
+    expect(calls[0][1]).toMatchObject({ inputValue: '', buttons: [{ text: '' }] })
   })
 
   it('registers a known room without a sign, then logs in whatever the outcome', async () => {

@@ -1,5 +1,6 @@
 // The start-up utilities, in the order they start. Each finishes before the next;
-// `ready` parts run in this same order once the first page is mounted.
+// `ready` parts run in this same order once the first page is mounted, and those that talk
+// to servers go on beside the later ones.
 import type { StartupUtility } from './context'
 import { errorReportingUtility } from './error-reporting'
 import { controlKitUtility } from './vuetify'

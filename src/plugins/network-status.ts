@@ -23,7 +23,7 @@ export const networkStatusUtility: StartupUtility = {
       }
       void store.dispatch('network/setData', { key: 'status', value: connected })
     })
-    // the ready hooks before this one may take a while; the browser tests wait for this mark
+    // the browser tests wait for this mark
     document.documentElement.dataset.networkListener = 'on'
   },
 }

@@ -76,4 +76,5 @@ export async function urlSignIn(ctx: AppContext): Promise<void> {
 export const startUrlSignInUtility: StartupUtility = {
   name: 'sign-in from the start URL',
   ready: urlSignIn,
+  talksToServers: true,
 }

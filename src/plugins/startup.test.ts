@@ -23,4 +23,31 @@ describe('start-up utilities', () => {
     expect(error).toHaveBeenCalledTimes(2)
     error.mockRestore()
   })
+
+  it('a ready part that talks to servers begins in its turn and holds none after it; its failure is logged', async () => {
+    const order: string[] = []
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let refuse: (reason: Error) => void = () => undefined
+    const utilities: StartupUtility[] = [
+      { name: 'sign-in', talksToServers: true, ready: () => { order.push('sign-in asks'); return new Promise(() => undefined) } },
+      { name: 'registration', talksToServers: true, ready: () => new Promise((_done, fail) => { refuse = fail }) },
+      { name: 'network', ready: async () => { await Promise.resolve(); order.push('network') } },
+    ]
+    await runReadyHooks(utilities, ctx)
+    expect(order).toEqual(['sign-in asks', 'network'])
+    expect(error).not.toHaveBeenCalled()
+    refuse(new Error('timeout'))
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('start-up step "registration" failed', expect.anything()))
+    error.mockRestore()
+  })
+
+  it('installs wait for each other even when they talk to servers', async () => {
+    const order: string[] = []
+    const utilities: StartupUtility[] = [
+      { name: 'slow', talksToServers: true, install: async () => { await Promise.resolve(); order.push('slow') } },
+      { name: 'next', install: () => { order.push('next') } },
+    ]
+    await installUtilities(utilities, ctx)
+    expect(order).toEqual(['slow', 'next'])
+  })
 })

@@ -1,22 +1,29 @@
 // Runs the start-up utilities in their order. A utility that fails is logged and the
 // start goes on: one broken device capability must not leave the guest a black screen.
+// A ready part that talks to servers is started in its turn but not waited for, so that a
+// slow or silent server never holds the parts after it (the image gate, the network
+// listener, the status bar, the splash screen).
 import type { AppContext, StartupUtility } from './context'
 import { loggable } from './error-reporting'
 
 type Step = 'install' | 'ready'
 
+const failed = (utility: StartupUtility) => (error: unknown) => console.error(`start-up step "${utility.name}" failed`, loggable(error))
+
 async function runStep(utilities: readonly StartupUtility[], step: Step, ctx: AppContext): Promise<void> {
   for (const utility of utilities) {
-    try {
-      await utility[step]?.(ctx)
-    } catch (error) {
-      console.error(`start-up step "${utility.name}" failed`, loggable(error))
+    // begun at once, so that the part's own first steps still come before the next part
+    const run = (async () => utility[step]?.(ctx))()
+    if (step === 'ready' && utility.talksToServers) {
+      run.catch(failed(utility))
+      continue
     }
+    await run.catch(failed(utility))
   }
 }
 
 /** At creation, each utility after the one before has finished. */
 export const installUtilities = (utilities: readonly StartupUtility[], ctx: AppContext) => runStep(utilities, 'install', ctx)
 
-/** Once the first page is mounted, in the same order. */
+/** Once the first page is mounted, in the same order; the parts that talk to servers go on in the background. */
 export const runReadyHooks = (utilities: readonly StartupUtility[], ctx: AppContext) => runStep(utilities, 'ready', ctx)

@@ -223,7 +223,7 @@ describe('in-room login', () => {
     assignState('guest', { manualSelectedLanguage: manual })
     reply = () => ({ data: { result: 0, token: 'tok', lang } })
     await store.dispatch('auth/inRoomLogin')
-    expect(started.filter(([type]) => type === 'guest/setLanguage')).toEqual(adopts ? [['guest/setLanguage', lang]] : [])
+    expect(started.filter(([type]) => type === 'adoptLanguage')).toEqual(adopts ? [['adoptLanguage', lang]] : [])
   })
 
   it.each([

@@ -214,10 +214,10 @@ const auth: Module<AuthState, RootState> = {
         return false
       }
       commit('SET_TOKEN', { type: 'pms', token: answer.token })
-      // only a language the content offers: another one would be replaced at the next start, and reload again
+      // only a language the content offers with its page tree: another one would be replaced at the next start, and reload again
       const lang = answer.lang
       if (typeof lang === 'string' && lang && !manualLanguage(rootState) && contentOffersLanguage(rootState, lang)) {
-        fire(dispatch, 'guest/setLanguage', lang)
+        fire(dispatch, 'adoptLanguage', lang)
       }
       for (const [key, value] of Object.entries(guestFieldsOf(answer, IN_ROOM_GUEST_FIELDS))) {
         await dispatch('guest/setGuestData', { key, value }, { root: true })

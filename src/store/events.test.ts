@@ -119,30 +119,51 @@ describe('channels', () => {
 })
 
 describe('retry limiter', () => {
-  it('starts six retries at once and then one per 3,000 ms timer', () => {
+  it('starts six retries at once; the rest wait for the window to close and then go together, six at most', () => {
     vi.useFakeTimers()
     const limiter = createRetryLimiter()
     const ran: number[] = []
-    for (let i = 1; i <= 8; i += 1) limiter.submit(() => ran.push(i))
+    for (let i = 1; i <= 14; i += 1) limiter.submit(() => ran.push(i))
     expect(ran).toEqual([1, 2, 3, 4, 5, 6])
     vi.advanceTimersByTime(2_999)
     expect(ran).toHaveLength(6)
     vi.advanceTimersByTime(1)
-    expect(ran).toEqual([1, 2, 3, 4, 5, 6, 7])
+    expect(ran).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])
     vi.advanceTimersByTime(3_000)
-    expect(ran).toEqual([1, 2, 3, 4, 5, 6, 7, 8])
+    expect(ran).toHaveLength(14)
   })
 
-  it('after a timer the count starts again: further retries run at once', () => {
+  it('a window is measured from its first retry: later retries do not stretch it', () => {
     vi.useFakeTimers()
     const limiter = createRetryLimiter()
     const ran: string[] = []
-    for (let i = 0; i < 6; i += 1) limiter.submit(() => ran.push('burst'))
-    limiter.submit(() => ran.push('seventh'))
-    vi.advanceTimersByTime(3_000)
-    expect(ran.at(-1)).toBe('seventh')
-    limiter.submit(() => ran.push('eighth'))
-    expect(ran.at(-1)).toBe('eighth')
+    for (let i = 0; i < 5; i += 1) limiter.submit(() => ran.push('early'))
+    vi.advanceTimersByTime(2_500)
+    limiter.submit(() => ran.push('sixth'))
+    limiter.submit(() => ran.push('waiting'))
+    vi.advanceTimersByTime(500)
+    expect(ran.at(-1)).toBe('waiting')
+    // a window with room left lets a retry through at once
+    limiter.submit(() => ran.push('next'))
+    expect(ran.at(-1)).toBe('next')
+  })
+
+  it('three channels whose polls end every second are each polled again within one window', () => {
+    vi.useFakeTimers()
+    const limiter = createRetryLimiter()
+    const polledAt: Record<string, number[]> = { token: [], roomT: [], roomR: [] }
+    // each poll ends after 1 s and hands its re-poll to the limiter
+    const poll = (channel: string) => {
+      polledAt[channel].push(Date.now())
+      setTimeout(() => limiter.submit(() => poll(channel)), 1_000)
+    }
+    for (const channel of Object.keys(polledAt)) polledAt[channel] = [Date.now()]
+    for (const channel of Object.keys(polledAt)) setTimeout(() => limiter.submit(() => poll(channel)), 1_000)
+    vi.advanceTimersByTime(30_000)
+    for (const times of Object.values(polledAt)) {
+      const waits = times.slice(1).map((time, i) => time - times[i] - 1_000)
+      expect(Math.max(...waits)).toBeLessThanOrEqual(3_000)
+    }
   })
 
   it('with the queue unreachable the channels re-poll six times without delay, then at most six per 3,000 ms', async () => {

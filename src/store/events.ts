@@ -41,33 +41,33 @@ export const RETRY_BURST = 6
 export const RETRY_WINDOW_MS = 3_000
 
 /**
- * Failed polls of all channels share this: up to six retries start at once; after that
- * a retry waits for the timer, which expires 3,000 ms after the last retry that ran,
- * resets the count and lets the first waiting retry through. One timer only: with a
- * timer per retry, every expiry would reset the count, and a server that refuses at
- * once would see its polls multiply with each window.
+ * Failed polls of all channels share this: at most six retries per window of 3,000 ms. The
+ * first retry opens a window; once six have run, retries wait, and when the window closes the
+ * next opens with every waiting retry up to six, so no channel waits longer than one window
+ * (a queue that ends idle polls early stays polled on every channel). The window is measured
+ * from its first retry and never stretched, so a server that refuses at once still sees no
+ * more than six polls per window.
  */
 export function createRetryLimiter(burst = RETRY_BURST, windowMs = RETRY_WINDOW_MS): RetryLimiter {
   let count = 0
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let window: ReturnType<typeof setTimeout> | undefined
   const waiting: Array<() => void> = []
 
-  function expired(): void {
-    timer = undefined
+  function run(retry: () => void): void {
+    window ??= setTimeout(closed, windowMs)
+    count += 1
+    retry()
+  }
+
+  function closed(): void {
+    window = undefined
     count = 0
-    const next = waiting.shift()
-    if (next) submit(next)
+    while (count < burst && waiting.length > 0) run(waiting.shift()!)
   }
 
   function submit(retry: () => void): void {
-    if (count >= burst) {
-      waiting.push(retry)
-      return
-    }
-    count += 1
-    retry()
-    clearTimeout(timer)
-    timer = setTimeout(expired, windowMs)
+    if (count >= burst) waiting.push(retry)
+    else run(retry)
   }
 
   return { submit }

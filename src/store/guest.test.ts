@@ -61,10 +61,32 @@ describe('setLanguage', () => {
     const restarted = guestStore()
     restarted.commit('guest/SET_DATA', { key: 'language', value: 'de' })
     await restarted.dispatch('guest/setLanguage', 'de')
-    await restarted.dispatch('guest/clearGuestData')
+    restarted.commit('guest/SET_DATA', { key: 'language', value: 'en' })
     await restarted.dispatch('guest/setLanguage', 'de')
     vi.runAllTimers()
     expect(reload).toHaveBeenCalledTimes(2)
+  })
+
+  it('reloads once per start, whoever asks and for whichever language', async () => {
+    const store = guestStore()
+    await store.dispatch('guest/setLanguage', 'de')
+    await store.dispatch('guest/setLanguage', 'en')
+    await store.dispatch('guest/setManualSelectedLanguage', 'ru')
+    vi.runAllTimers()
+    expect(reload).toHaveBeenCalledTimes(1)
+    // the last word goes to the cookie, which the next start reads
+    expect(Cookies.get('language')).toBe('ru')
+  })
+
+  it('a sign-out goes back to English through the cookie and one reload', async () => {
+    const store = guestStore()
+    store.commit('guest/SET_DATA', { key: 'language', value: 'de' })
+    Cookies.set('language', 'de')
+    await store.dispatch('guest/clearGuestData')
+    expect(store.getters['guest/getLanguage']).toBe('en')
+    expect(Cookies.get('language')).toBe('en')
+    vi.runAllTimers()
+    expect(reload).toHaveBeenCalledTimes(1)
   })
 
   it.each([

@@ -1,6 +1,6 @@
 // The device's one guest record: who the guest is, the greeting, the interface language,
 // the temperature scale and the chat counter. Persisted, so it outlasts a restart.
-import type { Module } from 'vuex'
+import type { Module, Store } from 'vuex'
 import type { GuestType, RootState } from './types'
 import { cookies } from '@/plugins/cookies'
 import { isRecord } from './records'
@@ -145,14 +145,19 @@ function setReloadMark(language: string | null): boolean {
   }
 }
 
+// The stores (one per start) that have asked for their reload already.
+const reloading = new WeakSet<object>()
+
 /**
- * Restarts the app in the new language, at most once per tab for the same language, so that
- * a device which cannot keep the language does not reload for ever. Without tab storage the
- * cookie tells: when it held the language already, an earlier start reloaded for it in vain.
+ * Restarts the app in the new language: at most once per start, whoever asks, and never
+ * again for the language the last reload was for, so that a device which cannot keep the
+ * language does not reload for ever. Without tab storage the cookie tells: when it held the
+ * language already, an earlier start reloaded for it in vain.
  */
-function reloadFor(language: string, cookieBefore: string | undefined): void {
-  if (reloadMark() === language) return
+function reloadFor(start: object, language: string, cookieBefore: string | undefined): void {
+  if (reloading.has(start) || reloadMark() === language) return
   if (!setReloadMark(language) && (cookieBefore === language || cookies.get('language') !== language)) return
+  reloading.add(start)
   setTimeout(() => window.location.reload(), 0)
 }
 
@@ -189,7 +194,7 @@ const guest: Module<GuestState, RootState> = {
     },
 
     /** A new language is written to the cookie and the record, then the app restarts in it. */
-    setLanguage({ state, commit }, language: unknown) {
+    setLanguage(this: Store<RootState>, { state, commit }, language: unknown) {
       if (typeof language !== 'string' || language === '') return
       if (language === state.language) {
         // this start found the language it reloaded for
@@ -199,7 +204,7 @@ const guest: Module<GuestState, RootState> = {
       const cookieBefore = cookies.get('language')
       cookies.set('language', language, { expires: 365 })
       commit('SET_DATA', { key: 'language', value: language })
-      reloadFor(language, cookieBefore)
+      reloadFor(this, language, cookieBefore)
     },
 
     setManualSelectedLanguage({ commit, dispatch }, language: string) {
@@ -222,11 +227,11 @@ const guest: Module<GuestState, RootState> = {
       for (const key of ['guestName', 'phone', 'checkInDate', 'checkOutDate', 'lastMessageId', 'manualSelectedLanguage'] as const) set(key, null)
       set('guestTitle', DEFAULT_TITLE)
       set('guestFirstName', DEFAULT_FIRST_NAME)
-      set('language', 'en')
       set('unreadMessagesCount', 0)
       set('temperatureScale', 'celsius')
       set('groups', [])
-      return dispatch('pincode/reset', undefined, { root: true })
+      // through the cookie and the reload, so that texts, content and the next start agree
+      return Promise.all([dispatch('setLanguage', 'en'), dispatch('pincode/reset', undefined, { root: true })])
     },
   },
 

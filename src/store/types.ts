@@ -89,7 +89,7 @@ export interface HotelConfig {
   theme?: 'dark' | 'white' | 'black' | string
   meta?: { title?: string; description?: string; image?: string; [key: string]: unknown }
   /** seconds */
-  idleTimeout?: number
+  idleTimeout?: number | string
   preloadImages?: boolean
   disabledGA?: boolean
   workers?: WorkerSpec[]

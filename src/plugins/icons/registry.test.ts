@@ -50,10 +50,10 @@ const FIXED_COLOURS: Record<string, string[]> = {
 
 const rowOf = (icon: string) => PICTOGRAMS.find((row) => row.icon === icon) as PictogramRow
 
-/** Draws `$<name>` through the kit's icon component and waits for the drawing's chunk. */
+/** Draws `$<name>` through the kit's icon component and waits for the drawing's chunk (slow to load on a busy machine). */
 async function drawn(name: string) {
   const wrapper = mount(defineComponent({ render: () => h(VIcon, { icon: `$${name}` }) }), { global: { plugins: [createControlKit()] } })
-  await vi.waitFor(() => expect(wrapper.find('svg').exists()).toBe(true))
+  await vi.waitFor(() => expect(wrapper.find('svg').exists()).toBe(true), { timeout: 10_000 })
   return wrapper
 }
 

@@ -20,7 +20,7 @@ describe('the start values', () => {
       urls: { static: defaultUrls.static, payment: defaultUrls.payment },
     })
     expect(state.manifest.icons?.map((icon) => icon.src)).toEqual([`${defaultUrls.static}/demo/icon-64x64.png`, `${defaultUrls.static}/demo/icon-512x512.png`])
-    expect(Object.keys(state.dictionary.en)).toHaveLength(127)
+    expect(Object.keys(state.dictionary.en)).toHaveLength(128)
     expect(Object.keys(state.dictionary.ru)).toEqual(Object.keys(state.dictionary.en))
     expect(state.sidebarMenuItems.map((item) => item.key)).toEqual(['order', 'language'])
     expect(state.flightType).toBe('departures')
@@ -60,6 +60,8 @@ describe('SET_DICTIONARY', () => {
     expect(dictionary.en.payment_creditCardOffline).toBe('Card<br /> upon receipt')
     expect(dictionary.ru.payment_pos).toBe('Счёт гостя')
     expect(dictionary.en.inRoomLogin_4).toBe('Guest auth (No living)')
+    // the room question's button says something also for a hotel whose dictionary lacks it
+    expect([dictionary.en['mobileAppContent-welcomePage-button-continue'], dictionary.ru['mobileAppContent-welcomePage-button-continue']]).toEqual(['Continue', 'Продолжить'])
   })
 })
 

@@ -128,6 +128,36 @@ describe('language choice', () => {
   })
 })
 
+describe('a language another source names', () => {
+  const deTree = `${CDN}/gv/c/struct/struct_de.json`
+  const adopt = (language: unknown) => store.dispatch('adoptLanguage', language)
+
+  beforeEach(() => {
+    vi.spyOn(window.location, 'reload').mockImplementation(() => undefined)
+    sessionStorage.clear()
+  })
+
+  it.each([
+    ['with its page tree', { [deTree]: '{}' }, true],
+    ['without page tree', {}, false],
+    ['when the server refuses the check', { [deTree]: { status: 405 } }, false],
+  ])('%s is adopted: %s', async (_name, files, adopted) => {
+    setup(files)
+    store.commit('SET_DATA', { key: 'hotelUID', value: 'gv' })
+    setGuestLanguage('en')
+    expect(await adopt('de')).toBe(adopted)
+    expect(store.getters['guest/getLanguage']).toBe(adopted ? 'de' : 'en')
+  })
+
+  it('asks nothing for the current language or a name that is no language code', async () => {
+    const sent = setup()
+    setGuestLanguage('en')
+    expect(await adopt('en')).toBe(true)
+    expect(await adopt('../x')).toBe(false)
+    expect(sent).toEqual([])
+  })
+})
+
 describe('page and shop trees', () => {
   const tree = json({ pages: { id_1: { id: 1, title: 'Page' }, id_2: { id: 2, title: 'Old shop' } }, config: {} })
   const shop = json({ id_2: { id: 2, type: 'shop', title: 'Shop' }, id_3: { id: 3, type: 'shopCategory' } })

@@ -26,6 +26,14 @@ function guestLanguage({ getters, state }: Pick<Context, 'getters' | 'state'>): 
   return typeof language === 'string' ? language : ''
 }
 
+/** True when the content server has the page tree of `language`. */
+async function hasPageTree(ctx: Context, contentUrl: string, hotelUID: string | null | undefined, language: unknown): Promise<boolean> {
+  if (!isLanguageCode(language)) return false
+  // the folder is always "c"; a build without hotel UID asks where its trees are loaded from
+  const url = structureUrl({ baseUrl: contentUrl, contentDir: 'c', hotelUID, lang: language })
+  return Boolean(await ctx.dispatch('fileExists', url))
+}
+
 /** The answer of a file request, or null when the request failed. */
 async function attempt(request: () => Promise<FileAnswer>): Promise<FileAnswer | null> {
   try {
@@ -129,13 +137,19 @@ export const loaderActions: ActionTree<RootState, RootState> = {
   /** The stored language, else the cookie's, when the content server has its page tree; else the hotel's default. */
   async detectLanguage(ctx, { contentUrl, hotelUID, defaultLanguage }: { contentUrl: string; hotelUID?: string | null; defaultLanguage?: unknown }) {
     const candidate = guestLanguage(ctx) || cookies.get('language') || ''
-    if (isLanguageCode(candidate)) {
-      // the folder is always "c"; a build without hotel UID asks where its trees are loaded from
-      const url = structureUrl({ baseUrl: contentUrl, contentDir: 'c', hotelUID, lang: candidate })
-      const exists = await ctx.dispatch('fileExists', url)
-      if (exists) return candidate
-    }
+    if (await hasPageTree(ctx, contentUrl, hotelUID, candidate)) return candidate
     return isLanguageCode(defaultLanguage) ? defaultLanguage : 'en'
+  },
+
+  /**
+   * Switches to a language another source names (an in-room login) only when its page tree
+   * exists: the next start would fall back from one without and reload again, for ever.
+   */
+  async adoptLanguage(ctx, language: unknown) {
+    if (language === guestLanguage(ctx)) return true
+    if (!(await hasPageTree(ctx, ctx.state.env.contentUrl, ctx.state.hotelUID, language))) return false
+    await ctx.dispatch('guest/setLanguage', language)
+    return true
   },
 
   async fileExists(_ctx, url: string) {

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { settings } from '@/settings'
 import { flushPromises } from '@vue/test-utils'
 import MainMobile from './MainMobile.vue'
 import MenuItem from '../../MenuItem.vue'
@@ -77,6 +78,22 @@ describe('phone home', () => {
       state: { config: {}, contentRaw: { config: { metro_layout_web: rows } }, content: { menu, pages } },
     })
     expect(fallback.wrapper.findAll('.main-mobile__col')).toHaveLength(8)
+  })
+
+  describe('"Powered by" at the foot', () => {
+    afterEach(() => vi.restoreAllMocks())
+
+    it.each([
+      ['', null],
+      ['https://vendor.example/', 'https://vendor.example/'],
+    ])('with VENDOR_URL %j links to %j', async (address, href) => {
+      vi.spyOn(settings, 'vendorUrl', 'get').mockReturnValue(address)
+      const { wrapper } = await home()
+      const line = wrapper.find('.main-mobile__vendor')
+      expect(line.text()).toBe('Powered by Velmora')
+      expect(line.find('a').exists()).toBe(href !== null)
+      if (href) expect(line.find('a').attributes('href')).toBe(href)
+    })
   })
 
   it('gives large tiles the height a medium tile reports', async () => {
