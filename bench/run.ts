@@ -92,16 +92,20 @@ async function longTasks(browser: Browser, demo: DemoServer): Promise<number[]> 
   const page = await context.newPage()
   await page.addInitScript(`(() => {
     const tasks = (window.longTasks = [])
-    new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push(Math.round(entry.duration)))).observe({ type: 'longtask', buffered: true })
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push([Math.round(entry.startTime), Math.round(entry.duration)]))).observe({ type: 'longtask', buffered: true })
   })()`)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(demo.url + '/')
   await page.waitForSelector(PHONE_HOME, { timeout: 60_000 })
   await page.waitForLoadState('networkidle')
-  const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)
+  const tasks = await page.evaluate(() => (window as unknown as { longTasks: [number, number][] }).longTasks)
+  if (process.env.BENCH_DEBUG) {
+    const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => [m.name, Math.round(m.startTime)]))
+    console.log('long tasks [start, ms]', JSON.stringify(tasks), 'marks', JSON.stringify(marks))
+  }
   await context.close()
-  return tasks
+  return tasks.map(([, duration]) => duration)
 }
 
 async function main(): Promise<void> {

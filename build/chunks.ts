@@ -1,16 +1,65 @@
 // The build's chunk groups: screens by device family (see src/plugins/component-chunks.ts),
-// the two device layouts with their family, the route pages together.
-import { componentChunk } from '../src/plugins/component-chunks.ts'
+// the two device layouts with their family, the route pages together. Every other module a
+// screen needs (the control kit's components, shared helpers) goes with the first screens
+// that need it: into the start chunk of the family (or families) whose start reaches it, so
+// the first screen loads a few files, not one per kit component; what only later screens
+// reach goes into the later kit chunk or wherever the bundler puts it.
+import type { ChunkingContext } from 'rolldown'
+import { componentChunk, isStartChunk, type StartScreens } from '../src/plugins/component-chunks.ts'
 
 const LAYOUT_CHUNKS: Record<string, string> = { 'default.vue': 'phone-start', 'defaultTablet.vue': 'tablet-start' }
 
-/** The chunk of a source module id, or null to leave it to the bundler. */
-export function chunkOf(id: string): string | null {
+/** The chunk of a screen module (component, layout, route page), or null for any other module. */
+export function screenChunk(id: string, start: StartScreens): string | null {
   const file = id.split('?')[0].replace(/\\/g, '/')
   const component = /\/src\/components\/(.+\.vue)$/.exec(file)
-  if (component) return componentChunk(component[1])
+  if (component) return componentChunk(component[1], start)
   const layout = /\/src\/layouts\/([^/]+\.vue)$/.exec(file)
   if (layout) return LAYOUT_CHUNKS[layout[1]] ?? null
   if (/\/src\/pages\/[^/]+\.vue$/.test(file)) return 'pages'
   return null
+}
+
+type Reach = { phone: boolean; tablet: boolean }
+
+/** Which families' first screens a screen chunk belongs to; none for a later chunk. */
+function startReach(chunk: string): Reach {
+  if (chunk === 'pages' || chunk === 'shared-start') return { phone: true, tablet: true }
+  if (!isStartChunk(chunk)) return { phone: false, tablet: false }
+  return { phone: chunk.startsWith('phone'), tablet: chunk.startsWith('tablet') }
+}
+
+const KIT = /[\\/]node_modules[\\/](vuetify|@vuetify)[\\/]/
+
+/** The chunk namer for the one group of screens and what they import. */
+export function createChunkNamer(start: StartScreens): (id: string, ctx: ChunkingContext) => string | null {
+  const reached = new Map<string, Reach>()
+
+  /** The start screens that import a module, directly or through other non-screen modules. */
+  function reachOf(id: string, ctx: ChunkingContext, seen: Set<string>): Reach {
+    const known = reached.get(id)
+    if (known) return known
+    const reach: Reach = { phone: false, tablet: false }
+    for (const importer of ctx.getModuleInfo(id)?.importers ?? []) {
+      if (seen.has(importer)) continue
+      seen.add(importer)
+      const chunk = screenChunk(importer, start)
+      const from = chunk ? startReach(chunk) : reachOf(importer, ctx, seen)
+      reach.phone ||= from.phone
+      reach.tablet ||= from.tablet
+      if (reach.phone && reach.tablet) break
+    }
+    reached.set(id, reach)
+    return reach
+  }
+
+  return (id, ctx) => {
+    const screen = screenChunk(id, start)
+    if (screen) return screen
+    const reach = reachOf(id, ctx, new Set([id]))
+    if (reach.phone && reach.tablet) return 'shared-start'
+    if (reach.phone) return 'phone-start'
+    if (reach.tablet) return 'tablet-start'
+    return KIT.test(id) ? 'kit' : null
+  }
 }

@@ -13,6 +13,8 @@ import { loggable } from './plugins/error-reporting'
 import './assets/main.scss'
 
 async function start(): Promise<void> {
+  // marks of the start's phases, for profiles and the bench
+  performance.mark('app-start')
   const app = createApp(App)
   const store = createAppStore()
   const router = createAppRouter(store)
@@ -30,7 +32,9 @@ async function start(): Promise<void> {
   app.use(router)
   await router.isReady()
   await preloadShownScreen(ctx)
+  performance.mark('app-loaded')
   app.mount('#app')
+  performance.mark('app-mounted')
   document.getElementById('start-spinner')?.remove()
   prefetchInIdle(ctx)
 

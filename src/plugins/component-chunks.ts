@@ -1,18 +1,21 @@
 // How the screens are cut into download chunks, by their place under src/components. Each
 // device family (phone, tablet) gets chunks of its own, so a phone never downloads tablet
-// screens and the reverse; "shared" components serve both. A family's "start" chunk holds
-// the screens and parts at the top of its folders, which the first screen draws; deeper
-// folders (the room-control rows, the sheets' bodies...) are chunks of their own, fetched
-// in idle time after the first screen or when first drawn.
+// screens and the reverse; "shared" components serve both. The components a family's first
+// screen draws (its layout and home, and what their templates draw in turn; the build finds
+// them) form its start chunk, or the shared start chunk when both families draw them. The
+// rest are chunks by folder, fetched in idle time after the first screen or when first drawn.
 export type ComponentFamily = 'phone' | 'tablet' | 'shared'
+
+/** The component files (paths below src/components) each family's first screen draws. */
+export interface StartScreens {
+  phone: string[]
+  tablet: string[]
+}
 
 const FAMILY_FOLDERS: [ComponentFamily, string[]][] = [
   ['phone', ['Mobile/', 'Menu/']],
   ['tablet', ['Tablet/']],
 ]
-
-/** Parts a first screen never needs although they sit at the top: the demo-request form. */
-const LATER = new Set(['CrmZohoForm.vue'])
 
 /** `relativePath` is the file's path below src/components, e.g. "Tablet/Pages/RCU.vue". */
 export function componentFamily(relativePath: string): ComponentFamily {
@@ -20,21 +23,16 @@ export function componentFamily(relativePath: string): ComponentFamily {
   return 'shared'
 }
 
-/** Top-level files, the files of a family's Pages and Components folders, the side menu, the sheet frame. */
-function isStartPart(relativePath: string): boolean {
-  if (LATER.has(relativePath)) return false
-  return /^[^/]+\.vue$/.test(relativePath)
-    || /^(Mobile|Tablet)\/(Pages|Components)\/[^/]+\.vue$/.test(relativePath)
-    || relativePath.startsWith('Menu/')
-    || relativePath === 'Modal/index.vue'
-}
-
-/** The chunk a component file goes into: "<family>-start", or its family and first folders. */
-export function componentChunk(relativePath: string): string {
+/** The chunk a component file goes into: a start chunk, or its family and first folders. */
+export function componentChunk(relativePath: string, start: StartScreens): string {
+  const phone = start.phone.includes(relativePath)
+  const tablet = start.tablet.includes(relativePath)
+  if (phone && tablet) return 'shared-start'
+  if (phone) return 'phone-start'
+  if (tablet) return 'tablet-start'
   const family = componentFamily(relativePath)
-  if (isStartPart(relativePath)) return `${family}-start`
   const folders = relativePath.split('/').slice(0, -1).slice(0, 3)
-  return [family, ...folders].join('-').toLowerCase() || `${family}-later`
+  return [family, ...folders].join('-').toLowerCase()
 }
 
 export function isStartChunk(chunk: string): boolean {

@@ -6,6 +6,7 @@ import { componentFiles, preloadFamily, registerComponents } from './components'
 import { componentChunk, componentFamily } from './component-chunks'
 import { componentName } from './component-names'
 import { asyncScreen, preloadScreen } from './screens'
+import { findStartScreens } from '../../build/start-screens'
 
 const sources = import.meta.glob<{ default: Component }>('../components/**/*.vue')
 
@@ -21,17 +22,32 @@ describe('registered components', () => {
     }
   })
 
+  const start = { phone: ['Mobile/Pages/MainMobile.vue', 'Dialog.vue', 'Menu/Sidebar.vue'], tablet: ['Tablet/Components/Header.vue', 'Dialog.vue'] }
   it.each([
     ['Mobile/Pages/MainMobile.vue', 'phone', 'phone-start'],
     ['Menu/Sidebar.vue', 'phone', 'phone-start'],
     ['Tablet/Components/Header.vue', 'tablet', 'tablet-start'],
-    ['Tablet/Components/Popup/List.vue', 'tablet', 'tablet-tablet-components-popup'],
     ['Dialog.vue', 'shared', 'shared-start'],
+    ['Tablet/Components/Popup/List.vue', 'tablet', 'tablet-tablet-components-popup'],
     ['Modal/Languages.vue', 'shared', 'shared-modal'],
     ['CrmZohoForm.vue', 'shared', 'shared'],
   ])('put %s into the %s family, chunk %s', (path, family, chunk) => {
     expect(componentFamily(path)).toBe(family)
-    expect(componentChunk(path)).toBe(chunk)
+    expect(componentChunk(path, start)).toBe(chunk)
+  })
+})
+
+describe('first screens', () => {
+  const found = findStartScreens('src')
+
+  it.each([
+    ['phone', 'Mobile/Components/Header.vue', 'Tablet/Components/Header.vue'],
+    ['tablet', 'Tablet/Components/Header.vue', 'Mobile/Components/Header.vue'],
+  ] as const)('of the %s hold its own header and none of the other family', (family, own, other) => {
+    expect(found[family]).toContain(own)
+    expect(found[family]).toContain('Dialog.vue')
+    expect(found[family]).not.toContain(other)
+    expect(found[family]).not.toContain('CrmZohoForm.vue')
   })
 })
 

@@ -3,9 +3,12 @@
 // downloads only what it draws, fetched ahead by family (see preloadFamily).
 import type { App, Component } from 'vue'
 import { componentNames } from './component-names'
-import { componentChunk, componentFamily, isStartChunk, type ComponentFamily } from './component-chunks'
+import { componentFamily, type ComponentFamily, type StartScreens } from './component-chunks'
 import { pictogramFiles } from './icons'
 import { asyncScreen, preloadScreen } from './screens'
+
+/** What each family's first screen draws, as the build found it. */
+declare const __START_SCREENS__: StartScreens
 
 const files = import.meta.glob<{ default: Component }>('../components/**/*.vue')
 
@@ -33,14 +36,12 @@ export function registerComponents(app: App): void {
 }
 
 /**
- * Fetches the components of a family and the shared ones: those of the start chunks
- * (`part` "start", what a first screen draws) or all of them. True when all came in.
+ * Fetches what a family's first screen draws (`part` "start"), or every component of the
+ * family and the shared ones ("all"). True when all came in.
  */
 export async function preloadFamily(family: Exclude<ComponentFamily, 'shared'>, part: 'start' | 'all'): Promise<boolean> {
-  const wanted = componentFiles().filter((path) => {
-    if (![family, 'shared'].includes(componentFamily(path))) return false
-    return part === 'all' || isStartChunk(componentChunk(path))
-  })
+  const wanted =
+    part === 'start' ? __START_SCREENS__[family] : componentFiles().filter((path) => [family, 'shared'].includes(componentFamily(path)))
   const results = await Promise.all(wanted.map((path) => preloadScreen(screenOf(path))))
   return results.every(Boolean)
 }
