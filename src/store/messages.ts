@@ -4,7 +4,8 @@
 import type { Module } from 'vuex'
 import type { RootState } from './types'
 import { resultOf, services } from '@/plugins/services'
-import type { BackendResult, FormFields, MessagesOperation } from '@/plugins/services'
+import type { BackendResult, FormFields } from '@/plugins/services'
+import type { MessagesOperation } from '@/plugins/services/messages'
 import { isRecord } from './records'
 import { setDataMutation } from './set-data'
 
