@@ -63,12 +63,15 @@ export const isUnread = (message: ImMessage): boolean => message.wasRead === fal
 
 const validId = (id: unknown): id is string | number => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
 
-/** The entries of a backend list the screens can show: records with an id, their body as text. */
+/**
+ * The entries of a backend list the screens can show: records with an id, their body as text.
+ * They are frozen: a message changes only by the next read, and a thread of thousands is then
+ * read by the screens without the cost of reactive wrappers.
+ */
 function messageListOf(list: unknown[]): ImMessage[] {
-  return list.filter((entry): entry is Record<string, unknown> => isRecord(entry) && validId(entry.id)).map((entry) => ({
-    ...entry,
-    message: typeof entry.message === 'string' ? entry.message : '',
-  })) as ImMessage[]
+  return list
+    .filter((entry): entry is Record<string, unknown> => isRecord(entry) && validId(entry.id))
+    .map((entry) => Object.freeze({ ...entry, message: typeof entry.message === 'string' ? entry.message : '' })) as ImMessage[]
 }
 
 // Reads in flight may be answered out of order: an answer of a read started before the one

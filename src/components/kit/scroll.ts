@@ -16,15 +16,16 @@ function place(scroller: Scroller, axis: Axis, value: number): void {
   else scroller[axis] = value
 }
 
-function animate(scroller: Scroller, axis: Axis, target: number, duration: number): void {
+/** A target given as a function is read again every frame: it follows content that grows meanwhile. */
+function animate(scroller: Scroller, axis: Axis, target: number | (() => number), duration: number): void {
   const previous = running.get(scroller)
   if (previous !== undefined) cancelAnimationFrame(previous)
   const start = position(scroller, axis)
-  const distance = Math.max(0, target) - start
+  const destination = typeof target === 'function' ? target : () => target
   const began = performance.now()
   const step = (now: number) => {
     const progress = Math.min(1, (now - began) / duration)
-    place(scroller, axis, start + distance * easeInOut(progress))
+    place(scroller, axis, start + (Math.max(0, destination()) - start) * easeInOut(progress))
     if (progress < 1) running.set(scroller, requestAnimationFrame(step))
     else running.delete(scroller)
   }
@@ -41,8 +42,8 @@ export function scrollLeftFor(container: HTMLElement, element: HTMLElement, offs
   return container.scrollLeft + shift - offset
 }
 
-/** Scrolls a container, or the page, to its very end. */
+/** Scrolls a container, or the page, to its very end, also when content is added on the way. */
 export function scrollToEnd(scroller: Scroller, duration = 300): void {
-  const end = scroller instanceof Window ? document.documentElement.scrollHeight - scroller.innerHeight : scroller.scrollHeight - scroller.clientHeight
+  const end = () => (scroller instanceof Window ? document.documentElement.scrollHeight - scroller.innerHeight : scroller.scrollHeight - scroller.clientHeight)
   animate(scroller, 'scrollTop', end, duration)
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { ImMessage } from '@/store/messages'
-import { groupMessages, messageTime, stripString } from './conversation'
+import { blocksOf, conversationLines, groupMessages, messageTime, stripString } from './conversation'
 
 // a zone off UTC by a part of an hour, so a slip into UTC shows in every case
 const zone = process.env.TZ
@@ -62,10 +62,41 @@ describe('messageTime', () => {
 describe('stripString', () => {
   it.each([
     ['<p>Hello <b>there</b></p>', 'Hello there'],
-    ['Fish &amp; chips<br/>today', 'Fish &amp; chips today'.replace(' today', 'today')],
+    ['Fish &amp; chips<br/>today', 'Fish &amp; chipstoday'],
     ['Open until 10 pm <a href="x', 'Open until 10 pm '],
     ['1 < 2', '1 '],
   ])('%j', (markup, text) => {
     expect(stripString(markup)).toBe(text)
+  })
+})
+
+describe('conversationLines and blocksOf', () => {
+  // made in each test: the zone is set only once the tests run
+  const thread = () => [msg('2027-03-05T10:15:00'), msg('2027-03-05T10:15:30'), msg('2027-03-05T11:00:00', 'out'), msg('2027-03-06T09:00:00'), msg('2027-03-06T09:30:00')]
+  const linesOf = (list: ImMessage[]) => conversationLines(groupMessages(list), (message) => message.timeStr)
+  const shape = (block: ReturnType<typeof linesOf>) => block.map((line) => ('date' in line ? line.date : `${line.html}${line.time ? ` @${line.time}` : ''}`))
+
+  it('puts a date line before each day and the time under the last message of each run', () => {
+    expect(shape(linesOf(thread()))).toEqual([
+      '05 March 2027',
+      '2027-03-05T10:15:00',
+      '2027-03-05T10:15:30 @10:15',
+      '2027-03-05T11:00:00 @11:00',
+      '06 March 2027',
+      '2027-03-06T09:00:00 @09:00',
+      '2027-03-06T09:30:00 @09:30',
+    ])
+  })
+
+  it('cuts blocks by messages counted from the oldest, a date line going with the message after it', () => {
+    const list = thread()
+    const lines = linesOf(list)
+    expect(blocksOf(lines, 3).map(shape)).toEqual([
+      ['05 March 2027', '2027-03-05T10:15:00', '2027-03-05T10:15:30 @10:15', '2027-03-05T11:00:00 @11:00'],
+      ['06 March 2027', '2027-03-06T09:00:00 @09:00', '2027-03-06T09:30:00 @09:30'],
+    ])
+    // a message added at the end leaves the earlier blocks as they were
+    const longer = linesOf([...list, msg('2027-03-06T12:00:00', 'out')])
+    expect(blocksOf(longer, 3).map(shape)[0]).toEqual(blocksOf(lines, 3).map(shape)[0])
   })
 })
