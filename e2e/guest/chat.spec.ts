@@ -1,7 +1,7 @@
 import { test, expect, PHONE, TABLET, screenshot } from '../support/fixture'
 import type { Page } from '@playwright/test'
 import { navigate } from '../support/app'
-import { bubble, chat, formFieldsOf, isBackend, sendButton, signInAsSmith, textBox } from './guest'
+import { bubble, chat, formFieldsOf, isBackend, scrolledToNewest, sendButton, signInAsSmith, textBox } from './guest'
 import type { LogEntry } from '../../demo/state'
 
 const sends = (entry: LogEntry) => isBackend('im')(entry) && formFieldsOf(entry).some(([key, value]) => key === 'cmd' && value === 'send')
@@ -40,6 +40,7 @@ test.describe('phone chat', () => {
     const receipts = requests(isBackend('imRead')).map(formFieldsOf)
     expect(receipts.map((fields) => fields.map(([key]) => key))).toEqual(Array(3).fill(['token', 'categoryId', 'lastId']))
     expect(receipts.map((fields) => fields[1][1])).toEqual(['1', '2', '3'])
+    await scrolledToNewest(page)
     await screenshot(page, 'guest-phone-chat')
   })
 
@@ -58,6 +59,7 @@ test.describe('phone chat', () => {
     await expect(bubble(page, 'Thank you, we are on it.')).toBeInViewport()
     expect(requests(sends)).toHaveLength(1)
     await expect(bubble(page, /^Hello$/)).toHaveCount(1)
+    await scrolledToNewest(page)
     await screenshot(page, 'guest-phone-chat-answered')
   })
 
@@ -131,6 +133,7 @@ test.describe('tablet chat', () => {
     await expect(bubble(page, 'Lakeside terrace')).toHaveCount(0)
     await expect(bubble(page, 'Breakfast')).toHaveCount(0)
     await expect(page.locator('.tablet-footer-menu')).toHaveCount(0)
+    await scrolledToNewest(page)
     await screenshot(page, 'guest-tablet-chat')
     await send(page, 'Hello')
     expect(formFieldsOf(requests(sends)[0]).find(([key]) => key === 'categoryId')).toEqual(['categoryId', '1'])
@@ -146,6 +149,7 @@ test.describe('tablet chat, Corvane edition', () => {
     await navigate(page, '/messages')
     await expect(page.locator('.header-page-tablet')).toContainText('Corchat')
     await expect(bubble(page, 'Shall we note it')).toBeVisible()
+    await scrolledToNewest(page)
     await screenshot(page, 'guest-tablet-corchat')
   })
 })

@@ -26,3 +26,14 @@ export const chat = (page: Page) => page.locator('.conversation')
 export const bubble = (page: Page, text: string | RegExp) => chat(page).locator('.conversation__bubble').filter({ hasText: text })
 export const textBox = (page: Page) => page.locator('[data-page="messages"] textarea').first()
 export const sendButton = (page: Page) => page.locator('[data-page="messages"]').getByRole('button', { name: 'send' })
+
+/** Waits until the chat has scrolled to its newest message and stands still there. */
+export async function scrolledToNewest(page: Page): Promise<void> {
+  await chat(page).locator('.conversation__time').last().waitFor()
+  await page.waitForFunction(() => {
+    const times = document.querySelectorAll('.conversation__time')
+    const last = times[times.length - 1]?.getBoundingClientRect()
+    const form = document.querySelector('.messages-mobile__form, .messages-tablet__form')?.getBoundingClientRect()
+    return Boolean(last && form && last.bottom <= form.top + 1 && last.bottom > form.top - 200)
+  })
+}
