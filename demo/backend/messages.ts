@@ -5,12 +5,14 @@
 //
 // Scenarios: im-refuse (a send is answered with result 1), imread-echo (every receipt is
 // announced as `imRead` on the room's channel, as some hotel systems do), messages=<n> (the
-// guest's thread is n generated messages).
-import { escapeHtml } from '../http'
+// guest's thread is n generated messages), im-read=<fault> (a read is answered badly: http-500,
+// no-list, not-a-list, or bad-entries, the thread with entries lacking an id or a timestamp).
+import { escapeHtml, sendJson } from '../http'
+import { formFields } from '../bodies'
 import { queuePublish } from '../queue'
 import type { DemoState } from '../state'
 import { messagesOf, guestKey, type Guest, type Hotel, type ImMessage } from '../hotel'
-import { OK, formOfGuest, result } from './operation'
+import { OK, formOfGuest, result, type Operation } from './operation'
 
 const FRONT_DESK_DELAY_MS = 1500
 const CHAT_CATEGORY = 1
@@ -57,9 +59,21 @@ function threadOf(state: DemoState, hotel: Hotel, guest: Guest): ImMessage[] {
   return thread
 }
 
-export const im = formOfGuest((fields, guest, hotel, state) => {
+/** What a read answers under im-read=<fault>. */
+function badRead(fault: string | undefined, thread: ImMessage[]): Record<string, unknown> | null {
+  if (fault === 'no-list') return result(OK)
+  if (fault === 'not-a-list') return result(OK, { messageList: { id_1: thread[0] } })
+  if (fault === 'bad-entries') {
+    const { id: _id, ...withoutId } = thread[0] ?? {}
+    const { timestamp: _timestamp, ...withoutTime } = thread[thread.length - 1] ?? {}
+    return result(OK, { messageList: [null, 'text', withoutId, ...thread.slice(1, -1), { ...withoutTime, id: -1 }] })
+  }
+  return null
+}
+
+const guestIm = formOfGuest((fields, guest, hotel, state) => {
   const thread = threadOf(state, hotel, guest)
-  if (fields.cmd === 'read') return result(OK, { messageList: thread })
+  if (fields.cmd === 'read') return badRead(state.params.get('im-read'), thread) ?? result(OK, { messageList: thread })
   if (fields.cmd !== 'send' || !fields.message?.trim()) return result(1)
   if (state.has('im-refuse')) return result(1)
   const categoryId = Number(fields.categoryId) || CHAT_CATEGORY
@@ -71,6 +85,12 @@ export const im = formOfGuest((fields, guest, hotel, state) => {
   }, FRONT_DESK_DELAY_MS)
   return result(OK)
 })
+
+export const im: Operation = async (request, hotel, state) => {
+  const failing = state.params.get('im-read') === 'http-500' && (await formFields(request.req, request.body)).cmd === 'read'
+  if (failing) return sendJson(request.res, 500, { error: 'server error' })
+  return guestIm(request, hotel, state)
+}
 
 export const imRead = formOfGuest((fields, guest, hotel, state) => {
   const lastId = Number(fields.lastId)

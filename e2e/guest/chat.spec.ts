@@ -89,6 +89,36 @@ test.describe('phone chat', () => {
   })
 })
 
+test.describe('phone chat, badly answered reads', () => {
+  test.use({ viewport: PHONE })
+
+  for (const fault of ['http-500', 'no-list', 'not-a-list']) {
+    test(`a read answered ${fault} leaves the thread in place and the chat usable`, async ({ page, open, demo, requests }) => {
+      await openPhoneChat(page, open)
+      const shown = await chat(page).locator('.conversation__bubble').count()
+      demo.state.setScenarios([`im-read=${fault}`])
+      const before = requests(reads).length
+      await send(page, 'Hello')
+      await expect.poll(() => requests(reads).length).toBeGreaterThan(before)
+      await expect(chat(page).locator('.conversation__bubble')).toHaveCount(shown)
+      await textBox(page).fill('Still here')
+      await expect(textBox(page)).toHaveValue('Still here')
+    })
+  }
+
+  test('a read with entries lacking an id or a time shows the others', async ({ page, open, demo }) => {
+    demo.state.setScenarios(['im-read=bad-entries'])
+    await open('/')
+    await expect(page.locator('.menu-burger')).toBeVisible()
+    await signInAsSmith(page)
+    await navigate(page, '/messages')
+    await expect(bubble(page, 'Shall we note it')).toBeVisible()
+    await expect(bubble(page, 'Welcome to the')).toHaveCount(0)
+    await expect(bubble(page, 'free sauna hour')).toBeVisible()
+    await send(page, 'Hello')
+  })
+})
+
 test.describe('phone chat, refusing backend', () => {
   test.use({ viewport: PHONE, scenarios: ['im-refuse'] })
 
