@@ -55,6 +55,7 @@ test.describe('phone profile', () => {
     await openProfile(page, open)
     await signIn(page, '101', 'Smyth')
     await expect(page.getByRole('dialog')).toContainText('Guest not found')
+    await settled(page.getByRole('dialog'))
     await screenshot(page, 'guest-phone-profile-refused')
     await page.getByRole('dialog').getByRole('button').click()
     await expect(field(page, 'room')).toHaveValue('101')
