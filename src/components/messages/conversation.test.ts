@@ -73,8 +73,9 @@ describe('stripString', () => {
 describe('conversationLines and blocksOf', () => {
   // made in each test: the zone is set only once the tests run
   const thread = () => [msg('2027-03-05T10:15:00'), msg('2027-03-05T10:15:30'), msg('2027-03-05T11:00:00', 'out'), msg('2027-03-06T09:00:00'), msg('2027-03-06T09:30:00')]
-  const linesOf = (list: ImMessage[]) => conversationLines(groupMessages(list), (message) => message.timeStr)
-  const shape = (block: ReturnType<typeof linesOf>) => block.map((line) => ('date' in line ? line.date : `${line.html}${line.time ? ` @${line.time}` : ''}`))
+  const linesOf = (list: ImMessage[]) => conversationLines(groupMessages(list))
+  const shape = (block: ReturnType<typeof linesOf>) =>
+    block.map((line) => ('date' in line ? line.date : `${line.message.message}${line.closesRun ? ` @${line.message.timeStr}` : ''}`))
 
   it('puts a date line before each day and the time under the last message of each run', () => {
     expect(shape(linesOf(thread()))).toEqual([

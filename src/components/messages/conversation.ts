@@ -62,26 +62,16 @@ export function groupMessages(list: ImMessage[]): GroupedMessages {
   return grouped
 }
 
-/** One line of the drawn chat: a date line, or a message (with its run's time when it closes the run). */
-export type ConversationLine =
-  | { key: string; date: string }
-  | { key: string; id: string | number; direction: string; html: string; time: string | null }
+/** One line of the drawn chat: a date line, or a message (closing its run or not). */
+export type ConversationLine = { key: string; date: string } | { key: string; message: DatedMessage; closesRun: boolean }
 
-/** The grouped list as lines in drawing order; the time text of each run comes from `runTime`. */
-export function conversationLines(grouped: GroupedMessages, runTime: (message: DatedMessage) => string): ConversationLine[] {
+/** The grouped list as lines in drawing order. */
+export function conversationLines(grouped: GroupedMessages): ConversationLine[] {
   const lines: ConversationLine[] = []
   for (const [date, runs] of Object.entries(grouped)) {
     if (date) lines.push({ key: `date:${date}`, date })
     for (const run of Object.values(runs)) {
-      run.forEach((message, index) =>
-        lines.push({
-          key: `message:${message.id}`,
-          id: message.id,
-          direction: message.direction,
-          html: message.message,
-          time: index === run.length - 1 ? runTime(message) : null,
-        }),
-      )
+      run.forEach((message, index) => lines.push({ key: `message:${message.id}`, message, closesRun: index === run.length - 1 }))
     }
   }
   return lines
@@ -102,7 +92,7 @@ export function blocksOf(lines: ConversationLine[], size: number): ConversationL
       inBlock = 0
     }
     current.push(line)
-    if ('id' in line) inBlock++
+    if ('message' in line) inBlock++
   }
   if (current.length) blocks.push(current)
   return blocks
