@@ -1,6 +1,7 @@
-import { test, expect, TABLET, screenshot } from '../support/fixture'
+import { test, expect, PHONE, TABLET, screenshot } from '../support/fixture'
+import { navigate } from '../support/app'
 import type { Page } from '@playwright/test'
-import { formFieldsOf, isBackend } from './guest'
+import { formFieldsOf, isBackend, signInAsSmith } from './guest'
 
 const headerButton = (page: Page) => page.locator('.tablet-header .button-messages a')
 const entries = (page: Page) => page.locator('.guest-message__entry')
@@ -45,5 +46,19 @@ test.describe('notification inbox button', () => {
     await expect(headerButton(page)).toHaveClass(/active warn/)
     await headerButton(page).click()
     await expect(page).toHaveURL(/\/messages$/)
+  })
+})
+
+test.describe('notification inbox on a phone', () => {
+  test.use({ viewport: PHONE })
+
+  test('shows the same two panes inside the phone layout', async ({ page, open }) => {
+    await open('/')
+    await expect(page.locator('.menu-burger')).toBeVisible()
+    await signInAsSmith(page)
+    await navigate(page, '/guest/message')
+    await expect(entries(page)).toHaveCount(3)
+    await expect(pane(page)).toContainText('free sauna hour')
+    await screenshot(page, 'guest-phone-inbox')
   })
 })
