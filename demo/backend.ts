@@ -6,41 +6,29 @@
 // Scenarios: api-down (no answer at all), registration-off (installation mode off:
 // result 1), registration-500 (the registration service fails with HTTP 500).
 import type { ServerResponse } from 'node:http'
-import { escapeHtml, sendJson, type DemoRequest, type Handler } from './http'
+import { sendJson, type Handler } from './http'
 import { formEntries, formFields, jsonRecord } from './bodies'
 import { readData } from './paths'
 import { remembered, type DemoState } from './state'
-import { queuePublish } from './queue'
 import { loginLanguage } from './faults'
 import { priceOrder } from './catalogue'
+import { BAD_TOKEN, OK, SIGNED_OUT, formOfGuest, formOfResident, jsonOfGuest, result, type Operation } from './backend/operation'
+import { im, imRead } from './backend/messages'
 import {
   guestByToken,
   hotelOf,
   isBaseToken,
   issueToken,
-  messagesOf,
   newSecret,
   nowText,
   ordersOf,
   residentOf,
   type Guest,
   type Hotel,
-  type Resident,
   type StoredOrder,
 } from './hotel'
 
 const readFixture = <T>(name: string): T => readData<T>('backend', name)
-
-/** result codes of the backend */
-const OK = 0
-const BAD_TOKEN = 2
-const SIGNED_OUT = 3
-
-type Operation = (request: DemoRequest, hotel: Hotel, state: DemoState) => unknown | Promise<unknown>
-
-function result(code: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return { result: code, ...fields }
-}
 
 function guestFields(guest: Guest): Record<string, unknown> {
   const day = 24 * 3600
@@ -49,31 +37,6 @@ function guestFields(guest: Guest): Record<string, unknown> {
   if (guest.kind === 'visitor') return common
   return { ...common, guestEmail: guest.email, groups: guest.groups, checkInDate: now - day, checkOutDate: now + (guest.nights - 1) * day }
 }
-
-type Fields = Record<string, string>
-type GuestOperation<B, G extends Guest = Guest> = (body: B, guest: G, hotel: Hotel, state: DemoState) => unknown
-
-/** An operation of a signed-in guest, sent as a form: an unknown token answers BAD_TOKEN. */
-const formOfGuest =
-  (run: GuestOperation<Fields>): Operation =>
-  async ({ req, body }, hotel, state) => {
-    const fields = await formFields(req, body)
-    const guest = guestByToken(hotel, fields.token)
-    return guest ? run(fields, guest, hotel, state) : result(BAD_TOKEN)
-  }
-
-/** The same for an operation sent as JSON. */
-const jsonOfGuest =
-  (run: GuestOperation<Record<string, unknown>>): Operation =>
-  ({ body }, hotel, state) => {
-    const request = jsonRecord(body)
-    const guest = guestByToken(hotel, request.token)
-    return guest ? run(request, guest, hotel, state) : result(BAD_TOKEN)
-  }
-
-/** A resident's operation (the bill, checkout): a visitor has no room to answer for. */
-const formOfResident = (run: GuestOperation<Fields, Resident>): Operation =>
-  formOfGuest((fields, guest, hotel, state) => (guest.kind === 'resident' ? run(fields, guest, hotel, state) : result(BAD_TOKEN)))
 
 // --- sign-in --------------------------------------------------------------------------
 
@@ -123,38 +86,6 @@ const inRoomToken: Operation = async ({ req, body, url }, hotel, state) => {
   if (!guest || hotel.checkedOut.has(guest.room)) return result(4)
   return result(OK, { token: issueToken(hotel, guest), lang: loginLanguage(state, guest.lang), ...guestFields(guest) })
 }
-
-// --- messages -------------------------------------------------------------------------
-
-/** the room's channel for the hotel's own messages */
-function roomChannel(hotel: Hotel, guest: Guest): string | null {
-  return guest.kind === 'resident' ? `hotel${hotel.id}room${guest.room}R` : null
-}
-
-const im = formOfGuest((fields, guest, hotel, state) => {
-  const messages = messagesOf(hotel, guest)
-  if (fields.cmd === 'read') return result(OK, { messageList: messages })
-  if (fields.cmd !== 'send' || !fields.message?.trim()) return result(1)
-  const categoryId = Number(fields.categoryId) || 1
-  messages.push({ id: hotel.nextId++, categoryId, message: escapeHtml(fields.message), timestamp: Math.floor(Date.now() / 1000), direction: 'out', wasRead: true })
-  // the front desk answers a moment later and tells the app through the queue
-  setTimeout(() => {
-    messages.push({ id: hotel.nextId++, categoryId, message: '<p>Thank you, we are on it.</p>', timestamp: Math.floor(Date.now() / 1000), direction: 'in', wasRead: false })
-    const channel = roomChannel(hotel, guest)
-    if (channel) queuePublish(state, channel, { cmd: 'im' })
-  }, 1500)
-  return result(OK)
-})
-
-const imRead = formOfGuest((fields, guest, hotel) => {
-  const lastId = Number(fields.lastId)
-  const messageId = Number(fields.messageId)
-  for (const message of messagesOf(hotel, guest)) {
-    if (String(message.categoryId) !== fields.categoryId) continue
-    if (message.id === messageId || (lastId && message.id <= lastId)) message.wasRead = true
-  }
-  return result(OK)
-})
 
 // --- orders ---------------------------------------------------------------------------
 

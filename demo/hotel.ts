@@ -49,9 +49,11 @@ export interface StoredOrder {
 
 export interface ImMessage {
   id: number
-  categoryId: number
+  /** backends send it as a number or as text */
+  categoryId: number | string
   message: string
   timestamp: number
+  /** "out" from the hotel, "in" from the guest */
   direction: 'in' | 'out'
   wasRead: boolean
 }
@@ -100,12 +102,20 @@ export function nowText(at = new Date()): string {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
 }
 
+/** A seeded message: its day counted back from today and its local time of day. */
+type SeededMessage = Omit<ImMessage, 'id' | 'timestamp'> & { daysAgo: number; time: string }
+
 function seedMessages(hotel: Hotel, guest: Guest): void {
-  const now = Math.floor(Date.now() / 1000)
-  const seed = fixture<Array<Omit<ImMessage, 'id' | 'timestamp'> & { ageMinutes: number }>>('messages.json')
+  const seed = fixture<SeededMessage[]>('messages.json')
   hotel.messages.set(
     guestKey(guest),
-    seed.map(({ ageMinutes, ...message }) => ({ ...message, id: hotel.nextId++, timestamp: now - ageMinutes * 60 })),
+    seed.map(({ daysAgo, time, ...message }) => {
+      const [hours, minutes, seconds] = time.split(':').map(Number)
+      const at = new Date()
+      at.setDate(at.getDate() - daysAgo)
+      at.setHours(hours, minutes, seconds, 0)
+      return { ...message, id: hotel.nextId++, timestamp: Math.floor(at.getTime() / 1000) }
+    }),
   )
 }
 

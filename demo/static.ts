@@ -17,6 +17,8 @@ function configFor(state: DemoState, file: string): Record<string, unknown> {
   if (state.has('idle')) config.idleTimeout = state.params.get('idle') ?? 5
   if (state.has('preload')) config.preloadImages = true
   if (state.has('theme')) config.theme = state.params.get('theme')
+  // the edition made for the Corvane group: the tablet's chat title and header links
+  if (state.has('corvane')) config.isCorvane = true
   return config
 }
 

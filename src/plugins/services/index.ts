@@ -4,6 +4,7 @@ import { appContext, type StartupUtility } from '../context'
 import { ApiService } from './api'
 import { AuthService } from './auth'
 import { InRoomService } from './in-room'
+import { MessagesService } from './messages'
 import { OrdersService } from './orders'
 import { PaymentService } from './payment'
 import { PollingService } from './polling'
@@ -17,6 +18,7 @@ export const services = {
   api: new ApiService(),
   orders: new OrdersService(),
   auth: new AuthService(),
+  messages: new MessagesService(),
   payment: new PaymentService(
     () => ({ enc: (text) => gibberish.enc(text), decNParse: (cipher) => gibberish.decNParse(cipher) }),
     () => appContext().store,
@@ -39,7 +41,7 @@ export function pointServices(addresses: { apiUrl?: string; queueUrl?: string; r
   const { apiUrl, queueUrl, rcuUrl } = addresses
   if (apiUrl !== undefined) {
     const jsonApi = `${apiUrl.replace(/\/+$/, '')}/jsonapi`
-    for (const client of [services.api, services.auth, services.orders]) client.setUrl(jsonApi)
+    for (const client of [services.api, services.auth, services.orders, services.messages]) client.setUrl(jsonApi)
     services.inRoom.setUrl(apiUrl)
   }
   if (queueUrl !== undefined) services.polling.setUrl(queueUrl)
