@@ -6,17 +6,18 @@ import vendorStyles from './build/vendor-styles.ts'
 import { buildSettings } from './build/settings.ts'
 import { createChunkNamer } from './build/chunks.ts'
 import entryBudget from './build/entry-budget.ts'
-import { findStartScreens } from './build/start-screens.ts'
+import { findScreenGraph, startScreensOf } from './build/screen-graph.ts'
 
 export default defineConfig(({ mode }) => {
   // Deployment settings come from the environment (or a .env file) at build time.
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env }
-  // what each device family's first screen draws: fetched first, in a chunk of its own
-  const startScreens = findStartScreens(fileURLToPath(new URL('./src', import.meta.url)))
+  // what each screen draws; a family's first screen comes first, in a chunk of its own
+  const screenGraph = findScreenGraph(fileURLToPath(new URL('./src', import.meta.url)))
+  const startScreens = startScreensOf(screenGraph)
   return {
     // what every device downloads first; raise it only for a reason a guest would accept
     plugins: [vue({ features: { optionsAPI: false } }), vuetify({ autoImport: true }), vendorStyles(), entryBudget({ gzipKb: 150 })],
-    define: { __BUILD_SETTINGS__: JSON.stringify(buildSettings(env)), __START_SCREENS__: JSON.stringify(startScreens) },
+    define: { __BUILD_SETTINGS__: JSON.stringify(buildSettings(env)), __SCREEN_GRAPH__: JSON.stringify(screenGraph) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
       rolldownOptions: {

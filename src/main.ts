@@ -8,7 +8,7 @@ import { startupUtilities } from './plugins'
 import { installUtilities, runReadyHooks } from './plugins/startup'
 import { setAppContext } from './plugins/context'
 import { appHead } from './app-head'
-import { prefetchInIdle, preloadShownScreen, startFirstScreenPreload } from './plugins/screen-prefetch'
+import { prefetchInIdle, preloadOnNavigation, preloadShownScreen, startFirstScreenPreload } from './plugins/screen-prefetch'
 import { loggable } from './plugins/error-reporting'
 import './assets/main.scss'
 
@@ -29,6 +29,7 @@ async function start(): Promise<void> {
 
   // the first screen's code comes beside the loading chain, which the first navigation runs
   startFirstScreenPreload(ctx)
+  preloadOnNavigation(ctx)
   app.use(router)
   await router.isReady()
   await preloadShownScreen(ctx)

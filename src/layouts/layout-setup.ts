@@ -86,8 +86,13 @@ export function useScreenStart() {
   return mark
 }
 
-/** Address actions before the first show, mount actions, and the watches on the guest. */
-export function useLayoutActions(kind: LayoutKind): void {
+/**
+ * Address actions before the first show, mount actions, and the watches on the guest. The
+ * reads from the hotel's servers start once `shown` holds: the tablet first preloads its
+ * pictures behind the screen loader, and a read that waits on a slow server must not hold a
+ * connection the pictures need.
+ */
+export function useLayoutActions(kind: LayoutKind, shown: () => boolean = () => true): void {
   const store = useStore<RootState>()
   const route = useRoute()
   const guest = () => record(record(store.state).guest)
@@ -106,13 +111,17 @@ export function useLayoutActions(kind: LayoutKind): void {
       console.error(loggable(error))
     }
     if (kind === 'phone') detach(store.dispatch('setSafeAreaHeight'))
-    detach(store.dispatch('orders/fetchOrders'))
-    detach(store.dispatch('events/init'))
-    detach(store.dispatch('tvRemoteControl/init'))
-    detach(store.dispatch('messages/read'))
-    if (kind === 'tablet') detach(store.dispatch('workers/init'))
     const manifest = record(store.state.manifest) as WebManifest
     if (Object.keys(manifest).length > 0) injectManifest(manifest)
+    const stop = watch(shown, (ready) => {
+      if (!ready) return
+      queueMicrotask(() => stop())
+      detach(store.dispatch('orders/fetchOrders'))
+      detach(store.dispatch('events/init'))
+      detach(store.dispatch('tvRemoteControl/init'))
+      detach(store.dispatch('messages/read'))
+      if (kind === 'tablet') detach(store.dispatch('workers/init'))
+    }, { immediate: true })
   })
 
   watch(

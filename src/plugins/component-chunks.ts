@@ -6,10 +6,16 @@
 // rest are chunks by folder, fetched in idle time after the first screen or when first drawn.
 export type ComponentFamily = 'phone' | 'tablet' | 'shared'
 
-/** The component files (paths below src/components) each family's first screen draws. */
+/** Component files (paths below src/components) by device family. */
 export interface StartScreens {
   phone: string[]
   tablet: string[]
+}
+
+/** What the layouts and each route page (by route name) draw, by family, as the build found it. */
+export interface ScreenGraph {
+  layouts: StartScreens
+  routes: Record<string, StartScreens>
 }
 
 const FAMILY_FOLDERS: [ComponentFamily, string[]][] = [

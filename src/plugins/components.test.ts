@@ -6,7 +6,7 @@ import { componentFiles, preloadFamily, registerComponents } from './components'
 import { componentChunk, componentFamily } from './component-chunks'
 import { componentName } from './component-names'
 import { asyncScreen, preloadScreen } from './screens'
-import { findStartScreens } from '../../build/start-screens'
+import { findScreenGraph, startScreensOf } from '../../build/screen-graph'
 
 const sources = import.meta.glob<{ default: Component }>('../components/**/*.vue')
 
@@ -14,7 +14,7 @@ describe('registered components', () => {
   it('resolve every name to the component of its file', async () => {
     const app = createApp({})
     registerComponents(app)
-    await Promise.all([preloadFamily('phone', 'all'), preloadFamily('tablet', 'all')])
+    await Promise.all([preloadFamily('phone'), preloadFamily('tablet')])
     for (const path of componentFiles()) {
       const registered = app.component(componentName(path)) as { __asyncResolved?: Component }
       const { default: own } = await sources[`../components/${path}`]()
@@ -37,8 +37,9 @@ describe('registered components', () => {
   })
 })
 
-describe('first screens', () => {
-  const found = findStartScreens('src')
+describe('what screens draw', () => {
+  const graph = findScreenGraph('src')
+  const found = startScreensOf(graph)
 
   it.each([
     ['phone', 'Mobile/Components/Header.vue', 'Tablet/Components/Header.vue'],
@@ -48,6 +49,12 @@ describe('first screens', () => {
     expect(found[family]).toContain('Dialog.vue')
     expect(found[family]).not.toContain(other)
     expect(found[family]).not.toContain('CrmZohoForm.vue')
+  })
+
+  it('follows a route page through the components it names, within the family', () => {
+    expect(graph.routes.messages.phone).toEqual(expect.arrayContaining(['Mobile/Pages/Messages.vue', 'Conversation.vue']))
+    expect(graph.routes.messages.phone).not.toContain('Tablet/Pages/Messages.vue')
+    expect(graph.routes.messages.tablet).toContain('Tablet/Pages/Messages.vue')
   })
 })
 

@@ -3,12 +3,12 @@
 // downloads only what it draws, fetched ahead by family (see preloadFamily).
 import type { App, Component } from 'vue'
 import { componentNames } from './component-names'
-import { componentFamily, type ComponentFamily, type StartScreens } from './component-chunks'
+import { componentFamily, type ComponentFamily, type ScreenGraph } from './component-chunks'
 import { pictogramFiles } from './icons'
 import { asyncScreen, preloadScreen } from './screens'
 
-/** What each family's first screen draws, as the build found it. */
-declare const __START_SCREENS__: StartScreens
+/** What the layouts and route pages draw, as the build read it from their templates. */
+declare const __SCREEN_GRAPH__: ScreenGraph
 
 const files = import.meta.glob<{ default: Component }>('../components/**/*.vue')
 
@@ -35,13 +35,22 @@ export function registerComponents(app: App): void {
   }
 }
 
+type Family = Exclude<ComponentFamily, 'shared'>
+
+function preloadPaths(paths: readonly string[]): Promise<boolean> {
+  return Promise.all(paths.map((path) => preloadScreen(screenOf(path)))).then((results) => results.every(Boolean))
+}
+
+/** Every component of a family and the shared ones. True when all came in. */
+export function preloadFamily(family: Family): Promise<boolean> {
+  return preloadPaths(componentFiles().filter((path) => [family, 'shared'].includes(componentFamily(path))))
+}
+
 /**
- * Fetches what a family's first screen draws (`part` "start"), or every component of the
- * family and the shared ones ("all"). True when all came in.
+ * The components a route's page (by route name) and the family's layout draw, so the screen
+ * is whole at its first draw. True when all came in.
  */
-export async function preloadFamily(family: Exclude<ComponentFamily, 'shared'>, part: 'start' | 'all'): Promise<boolean> {
-  const wanted =
-    part === 'start' ? __START_SCREENS__[family] : componentFiles().filter((path) => [family, 'shared'].includes(componentFamily(path)))
-  const results = await Promise.all(wanted.map((path) => preloadScreen(screenOf(path))))
-  return results.every(Boolean)
+export function preloadRouteScreens(family: Family, routeName: string, withLayout: boolean): Promise<boolean> {
+  const route = __SCREEN_GRAPH__.routes[routeName]?.[family] ?? []
+  return preloadPaths(withLayout ? [...__SCREEN_GRAPH__.layouts[family], ...route] : route)
 }

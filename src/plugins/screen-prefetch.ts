@@ -9,7 +9,7 @@ import type { RootState } from '@/store/types'
 import { LAYOUT_FAMILY, layouts } from '@/layouts'
 import { layoutFor } from '@/router/layer'
 import { isMobile } from './device-family'
-import { preloadFamily } from './components'
+import { preloadFamily, preloadRouteScreens } from './components'
 import { preloadScreen } from './screens'
 import { loadSanitizer } from './sanitize'
 import { loadIconFont } from './icon-font'
@@ -28,15 +28,22 @@ function familyOf(ctx: Context, route: Pick<RouteLocationNormalized, 'meta'>): F
 
 const startRoute = ({ router }: Context) => router.resolve(window.location.pathname + window.location.search)
 
-function preloadFamilyStart(family: Family | null): Promise<unknown> {
-  if (!family) return Promise.resolve()
-  const layout = family === 'phone' ? layouts.default : layouts.defaultTablet
-  return Promise.all([preloadScreen(layout), preloadFamily(family, 'start')])
+interface Target extends Pick<RouteLocationNormalized, 'meta' | 'matched'> {
+  name?: RouteLocationNormalized['name'] | null
+}
+
+/** The code a route's screen draws: its page, what the page draws and, with `withLayout`, the layout. */
+function preloadRoute(ctx: Context, route: Target, withLayout: boolean): Promise<unknown> {
+  const page = preloadScreen(route.matched[0]?.components?.default)
+  const family = familyOf(ctx, route)
+  if (!family) return page
+  const layout = withLayout ? preloadScreen(family === 'phone' ? layouts.default : layouts.defaultTablet) : true
+  return Promise.all([page, layout, preloadRouteScreens(family, String(route.name ?? ''), withLayout)])
 }
 
 /**
  * Starts fetching the first screen's code beside the loading chain: the start address's page
- * at once, its layout and family's start chunks as soon as the hotel config tells the family.
+ * at once, its layout and what they draw as soon as the hotel config tells the family.
  */
 export function startFirstScreenPreload(ctx: Context): void {
   void preloadScreen(startRoute(ctx).matched[0]?.components?.default)
@@ -45,7 +52,7 @@ export function startFirstScreenPreload(ctx: Context): void {
     (loaded) => {
       if (!loaded) return
       queueMicrotask(() => stop())
-      void preloadFamilyStart(familyOf(ctx, startRoute(ctx)))
+      void preloadRoute(ctx, startRoute(ctx), true)
     },
     { immediate: true },
   )
@@ -53,8 +60,18 @@ export function startFirstScreenPreload(ctx: Context): void {
 
 /** Resolves when the code of the screen the router settled on is in (a failed fetch retries when drawn). */
 export async function preloadShownScreen(ctx: Context): Promise<void> {
-  const route = ctx.router.currentRoute.value
-  await Promise.all([preloadScreen(route.matched[0]?.components?.default), preloadFamilyStart(familyOf(ctx, route))])
+  await preloadRoute(ctx, ctx.router.currentRoute.value, true)
+}
+
+/**
+ * Later navigations wait for the code their screen draws (at once when the idle fetch has
+ * brought it), so a page is whole when it first draws: what it does once mounted (scrolling
+ * to the newest message, measuring) finds its parts in place.
+ */
+export function preloadOnNavigation(ctx: Context): void {
+  ctx.router.beforeResolve(async (to) => {
+    await preloadRoute(ctx, to, false)
+  })
 }
 
 /**
@@ -64,7 +81,7 @@ export async function preloadShownScreen(ctx: Context): Promise<void> {
 export async function prefetchRest(ctx: Context): Promise<void> {
   const family = familyOf(ctx, ctx.router.currentRoute.value) ?? (isMobile(ctx.store) ? 'phone' : 'tablet')
   const results = await Promise.allSettled([
-    preloadFamily(family, 'all'),
+    preloadFamily(family),
     ...ctx.router.getRoutes().map((route) => preloadScreen(route.components?.default)),
     loadSanitizer(),
     import('./cipher'),

@@ -29,7 +29,7 @@ export interface RealScreenOptions {
 
 export async function mountReal(component: Component, options: RealScreenOptions = {}) {
   // every screen's code in first, as a device has it once its family has loaded
-  await Promise.all([preloadFamily('phone', 'all'), preloadFamily('tablet', 'all')])
+  await Promise.all([preloadFamily('phone'), preloadFamily('tablet')])
   const { store } = createTestContext(options.state ?? {})
   if (options.tablet) {
     store.commit('SET_DATA', { key: 'config', value: { ...store.state.config, inRoom: true } })
