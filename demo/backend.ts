@@ -2,7 +2,7 @@
 // bill and express checkout under /jsonapi, and the in-room tablet's registration and
 // login under /tvconnect. Every answer carries a numeric `result` (0 = success).
 //
-// Demo guests: room 101 "Smith", room 205 "Jones", room 102 "Brown" (who may not charge to the
+// Demo guests: room 101 "Smith", room 205 "Jones", room 103 "Brown" (who may not charge to the
 // room); the visitor +15550100. Orders: see backend/orders.ts.
 // Scenarios: api-down (no answer at all), registration-off (installation mode off:
 // result 1), registration-500 (the registration service fails with HTTP 500).

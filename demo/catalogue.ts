@@ -76,18 +76,19 @@ function loadCatalogue(): Catalogue {
   const items = new Map<number, PricedRecord>()
   const shopOf = new Map<number, number>()
   const pages = readTree('struct_en.json')
-  const records = [...Object.values(readTree('structShop_en.json')), ...Object.values((pages.pages ?? {}) as Record<string, unknown>)] as PricedRecord[]
-  const byId = new Map(records.filter((r) => typeof r.id === 'number').map((r) => [r.id as number, r]))
-  for (const record of byId.values()) {
-    const id = record.id as number
-    if (typeof record.serviceId === 'number') {
-      items.set(id, record)
-      shopOf.set(id, record.serviceId)
-    } else if (record.type === 'shopProduct') {
-      items.set(id, record)
-      const shop = shopAbove(record, byId)
-      if (shop !== undefined) shopOf.set(id, shop)
-    }
+  const byId = (records: unknown[]) => new Map((records as PricedRecord[]).filter((r) => typeof r.id === 'number').map((r) => [r.id as number, r]))
+  // the two trees share ids (the shop's own page in the page tree): each is walked on its own
+  const shopTree = byId(Object.values(readTree('structShop_en.json')))
+  for (const [id, record] of shopTree) {
+    const shop = record.type === 'shopProduct' ? shopAbove(record, shopTree) : undefined
+    if (shop === undefined) continue
+    items.set(id, record)
+    shopOf.set(id, shop)
+  }
+  for (const [id, record] of byId(Object.values((pages.pages ?? {}) as Record<string, unknown>))) {
+    if (typeof record.serviceId !== 'number') continue
+    items.set(id, record)
+    shopOf.set(id, record.serviceId)
   }
   return { items, shopOf, cart: (pages.cart ?? {}) as CartSettings }
 }

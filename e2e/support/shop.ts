@@ -34,3 +34,27 @@ export async function fillCart(page: Page, items: CartItem[]): Promise<void> {
 
 /** What a request carried as JSON. */
 export const jsonBody = (entry: { body?: string }): Record<string, unknown> => JSON.parse(entry.body ?? '{}') as Record<string, unknown>
+
+/** The ids of the cart's lines, in cart order. */
+export async function cartLineIds(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const store = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: { orders: { products: Array<{ id: number }> } } } } } } })
+      .__vue_app__.config.globalProperties.$store
+    return store.state.orders.products.map((line) => line.id)
+  })
+}
+
+/** The phone cart's contact form and checkout. */
+export const cartPage = (page: Page) => ({
+  field: (type: string) => page.locator(`[data-field="${type}"] input`),
+  method: (type: string) => page.locator(`[data-payment-method="${type}"]`),
+  checkout: page.locator('[data-checkout]'),
+  dialog: page.locator('.app-dialog__card'),
+  /** signs in as the resident of the room with the given method */
+  async fillResident(room: string, lastName: string, method?: string) {
+    await this.field('room').fill(room)
+    await this.field('lastname').fill(lastName)
+    await this.field('lastname').press('Enter')
+    if (method) await this.method(method).click()
+  },
+})
