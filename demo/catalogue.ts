@@ -85,7 +85,9 @@ function loadCatalogue(): Catalogue {
     items.set(id, record)
     shopOf.set(id, shop)
   }
-  for (const [id, record] of byId(Object.values((pages.pages ?? {}) as Record<string, unknown>))) {
+  // the wake-up call is a service of its own beside the page tree
+  const services = [...Object.values((pages.pages ?? {}) as Record<string, unknown>), pages.wakeupcall].filter((r) => typeof r === 'object' && r !== null)
+  for (const [id, record] of byId(services)) {
     if (typeof record.serviceId !== 'number') continue
     items.set(id, record)
     shopOf.set(id, record.serviceId)
