@@ -73,6 +73,8 @@ export interface Payment {
   status: number
   orderIds: number[]
   token: string
+  /** status reads so far */
+  reads?: number
 }
 
 export interface Hotel {
