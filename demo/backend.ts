@@ -230,13 +230,18 @@ function billOf(): { total: number; billItems: Record<string, unknown>[] } {
 
 const cents = (amount: unknown) => Math.round(Number(amount) * 100)
 
-const viewBill = formOfResident((_fields, guest, hotel) => {
+// bill-result=<n>: the bill answers that result; checkout-status=<n>: the checkout answers
+// that status; checkout-slow: the checkout answers after 1.5 s
+const viewBill = formOfResident((_fields, guest, hotel, state) => {
+  if (state.has('bill-result')) return result(Number(state.params.get('bill-result')))
   if (hotel.checkedOut.has(guest.room)) return result(SIGNED_OUT)
   return result(OK, billOf())
 })
 
 /** Checks out only when the guest agreed to the bill the hotel holds, to the cent. */
-const remoteCheckout = formOfResident((fields, guest, hotel) => {
+const remoteCheckout = formOfResident(async (fields, guest, hotel, state) => {
+  if (state.has('checkout-slow')) await new Promise((done) => setTimeout(done, 1500))
+  if (state.has('checkout-status')) return result(OK, { status: Number(state.params.get('checkout-status')) })
   const { room } = guest
   if (hotel.checkedOut.has(room)) return result(OK, { status: 3 })
   if (cents(fields.total) !== cents(billOf().total)) return result(OK, { status: 1 })

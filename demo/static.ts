@@ -16,6 +16,7 @@ function configFor(state: DemoState, file: string): Record<string, unknown> {
   if (state.has('idle')) config.idleTimeout = Number(state.params.get('idle') ?? 5)
   if (state.has('preload')) config.preloadImages = true
   if (state.has('theme')) config.theme = state.params.get('theme')
+  if (state.has('express-checkout')) config.express_checkout = true
   // pay-online-first: online payment is the first method, the one the tablet's checkout uses
   if (state.has('pay-online-first') && Array.isArray(config.paymentMethods)) {
     const methods = config.paymentMethods as Array<{ type?: string }>
