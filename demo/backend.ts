@@ -2,7 +2,8 @@
 // bill and express checkout under /jsonapi, and the in-room tablet's registration and
 // login under /tvconnect. Every answer carries a numeric `result` (0 = success).
 //
-// Demo guests: room 101 "Smith", room 205 "Jones"; the visitor +15550100.
+// Demo guests: room 101 "Smith", room 205 "Jones", room 103 "Brown" (who may not charge to the
+// room); the visitor +15550100. Orders: see backend/orders.ts.
 // Scenarios: api-down (no answer at all), registration-off (installation mode off:
 // result 1), registration-500 (the registration service fails with HTTP 500).
 import type { ServerResponse } from 'node:http'
@@ -11,21 +12,18 @@ import { formEntries, formFields, jsonRecord } from './bodies'
 import { readData } from './paths'
 import { remembered, type DemoState } from './state'
 import { loginLanguage } from './faults'
-import { priceOrder } from './catalogue'
-import { BAD_TOKEN, OK, SIGNED_OUT, formOfGuest, formOfResident, jsonOfGuest, result, type Operation } from './backend/operation'
+import { BAD_TOKEN, OK, SIGNED_OUT, formOfGuest, formOfResident, jsonOfGuest, result, type Operation } from './backend/operations'
 import { im, imRead } from './backend/messages'
+import { orderOperations } from './backend/orders'
 import {
   guestByToken,
   hotelOf,
-  isBaseToken,
   issueToken,
   newSecret,
   nowText,
-  ordersOf,
   residentOf,
   type Guest,
   type Hotel,
-  type StoredOrder,
 } from './hotel'
 
 const readFixture = <T>(name: string): T => readData<T>('backend', name)
@@ -35,7 +33,7 @@ function guestFields(guest: Guest): Record<string, unknown> {
   const now = Math.floor(Date.now() / 1000)
   const common = { guestName: guest.lastName, guestFirstName: guest.firstName, guestTitle: guest.title }
   if (guest.kind === 'visitor') return common
-  return { ...common, guestEmail: guest.email, groups: guest.groups, checkInDate: now - day, checkOutDate: now + (guest.nights - 1) * day }
+  return { ...common, guestEmail: guest.email, groups: guest.groups, rights: guest.rights ?? {}, checkInDate: now - day, checkOutDate: now + (guest.nights - 1) * day }
 }
 
 // --- sign-in --------------------------------------------------------------------------
@@ -86,53 +84,6 @@ const inRoomToken: Operation = async ({ req, body, url }, hotel, state) => {
   if (!guest || hotel.checkedOut.has(guest.room)) return result(4)
   return result(OK, { token: issueToken(hotel, guest), lang: loginLanguage(state, guest.lang), ...guestFields(guest) })
 }
-
-// --- orders ---------------------------------------------------------------------------
-
-/** orders placed with the base token belong to nobody the app can list */
-function baseTokenOrders(hotel: Hotel): StoredOrder[] {
-  return remembered(hotel.orders, 'base-token', () => [])
-}
-
-const orderList: Operation = ({ body }, hotel) => {
-  const guest = guestByToken(hotel, jsonRecord(body).token)
-  return guest ? result(OK, { data: ordersOf(hotel, guest) }) : result(SIGNED_OUT)
-}
-
-const orderCreate: Operation = ({ body }, hotel) => {
-  const request = jsonRecord(body)
-  const guest = guestByToken(hotel, request.token)
-  if (!guest && !isBaseToken(hotel, request.token)) return result(BAD_TOKEN)
-  const lines = Array.isArray(request.data) ? request.data : Array.isArray(request.order) ? request.order : []
-  const type = request.type === 'service' ? 'service' : 'shop'
-  // the hotel's prices and service charge; whatever money the app sent is ignored
-  const priced = priceOrder(lines, type === 'shop')
-  if (!priced) return result(1)
-  const tvId = Number(request.tvId) || 0
-  const order: StoredOrder = {
-    id: hotel.nextId++,
-    shopId: request.shopId,
-    type,
-    status: '0',
-    data: type === 'service' ? { ...priced.lines[0], tvId } : priced.lines,
-    fee: priced.fee,
-    total: priced.total,
-    createDate: nowText(),
-    deliveryTime: request.deliveryTime ?? nowText(),
-    paymentMethod: request.paymentMethod,
-    comment: request.comment ?? '',
-    payment: { status: 0 },
-  }
-  ;(guest ? ordersOf(hotel, guest) : baseTokenOrders(hotel)).push(order)
-  return result(OK, { orderId: order.id })
-}
-
-const orderCancel = jsonOfGuest((request, guest, hotel) => {
-  const order = ordersOf(hotel, guest).find((o) => String(o.id) === String(request.orderId))
-  if (!order || order.status !== '0') return result(1)
-  order.status = '3'
-  return result(OK)
-})
 
 // --- wake-up tasks, push and the TV -------------------------------------------------
 
@@ -247,13 +198,18 @@ function billOf(): { total: number; billItems: Record<string, unknown>[] } {
 
 const cents = (amount: unknown) => Math.round(Number(amount) * 100)
 
-const viewBill = formOfResident((_fields, guest, hotel) => {
+// bill-result=<n>: the bill answers that result; checkout-status=<n>: the checkout answers
+// that status; checkout-slow: the checkout answers after 1.5 s
+const viewBill = formOfResident((_fields, guest, hotel, state) => {
+  if (state.has('bill-result')) return result(Number(state.params.get('bill-result')))
   if (hotel.checkedOut.has(guest.room)) return result(SIGNED_OUT)
   return result(OK, billOf())
 })
 
 /** Checks out only when the guest agreed to the bill the hotel holds, to the cent. */
-const remoteCheckout = formOfResident((fields, guest, hotel) => {
+const remoteCheckout = formOfResident(async (fields, guest, hotel, state) => {
+  if (state.has('checkout-slow')) await new Promise((done) => setTimeout(done, 1500))
+  if (state.has('checkout-status')) return result(OK, { status: Number(state.params.get('checkout-status')) })
   const { room } = guest
   if (hotel.checkedOut.has(room)) return result(OK, { status: 3 })
   if (cents(fields.total) !== cents(billOf().total)) return result(OK, { status: 1 })
@@ -267,9 +223,7 @@ const OPERATIONS: Record<string, Operation> = {
   '/jsonapi/weblogin': webLogin,
   '/jsonapi/im': im,
   '/jsonapi/imRead': imRead,
-  '/jsonapi/orderList': orderList,
-  '/jsonapi/orderCreate': orderCreate,
-  '/jsonapi/orderCancel': orderCancel,
+  ...orderOperations,
   '/jsonapi/getTask': getTask,
   '/jsonapi/taskAnswer': taskAnswer,
   '/jsonapi/regpushid': acknowledged,

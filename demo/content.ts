@@ -7,6 +7,7 @@ import type { DemoState } from './state'
 import { DATA_DIR } from './paths'
 import { answerFault, withListedLanguage, withoutDroppedKeys } from './faults'
 import { guideFor } from './epg'
+import { cartSettings } from './catalogue'
 
 const ROOT = join(DATA_DIR, 'content')
 
@@ -19,6 +20,25 @@ function treeMissing(state: DemoState, path: string): boolean {
 }
 
 const delay = (ms: number) => new Promise((done) => setTimeout(done, ms))
+
+/**
+ * A page or shop tree as the scenarios change it: fee=<percent> sets the cart's service charge
+ * (the hotel prices orders with the same one); hours=<page id>:<HH:mm-HH:mm> sets a page's
+ * working hours. Null when no scenario touches it.
+ */
+function changedTree(state: DemoState, file: string): Record<string, unknown> | null {
+  const fee = state.has('fee')
+  const hours = state.has('hours') ? /^(\d+):(.+)$/.exec(state.params.get('hours') ?? '') : null
+  if (!fee && !hours) return null
+  const tree = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>
+  if (fee && 'cart' in tree) tree.cart = { ...(tree.cart as object), ...cartSettings(state) }
+  if (hours) {
+    const pages = ('pages' in tree ? tree.pages : tree) as Record<string, Record<string, unknown>>
+    const page = pages[`id_${hours[1]}`]
+    if (page) page.workingHours = hours[2]
+  }
+  return tree
+}
 
 export function contentService(state: DemoState): Handler {
   return async ({ req, res, path }) => {
@@ -36,8 +56,11 @@ export function contentService(state: DemoState): Handler {
     if (!file) return sendJson(res, 404, { error: 'not found' })
     // the files a scenario changes
     const read = () => JSON.parse(readFileSync(file, 'utf8')) as Record<string, Record<string, unknown>>
-    if (req.method === 'GET' && /\/struct\/struct_[a-z]+\.json$/.test(path)) return sendJson(res, 200, withListedLanguage(state, read()))
+    const tree = () => (changedTree(state, file) ?? read()) as Record<string, Record<string, unknown>>
+    if (req.method === 'GET' && /\/struct\/struct_[a-z]+\.json$/.test(path)) return sendJson(res, 200, withListedLanguage(state, tree()))
     if (req.method === 'GET' && path.endsWith('/c/lang.json')) return sendJson(res, 200, withoutDroppedKeys(state, read()))
+    const changed = /\/struct\/struct\w*\.json$/.test(path) ? changedTree(state, file) : null
+    if (changed) return sendJson(res, 200, changed)
     // slow-images=<ms>: images take that long, so the tablet's screen loader can be seen
     if (state.has('slow-images') && /\.(svg|png|jpg)$/.test(path)) await delay(Number(state.params.get('slow-images') ?? 1000))
     sendFile(req, res, file)

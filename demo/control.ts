@@ -5,7 +5,7 @@ import type { DemoState } from './state'
 import { queuePublish } from './queue'
 import { encipher } from './cipher'
 import { demoEnv } from './env'
-import { hotelOf, type WakeUpTask } from './hotel'
+import { guestKey, hotelOf, type WakeUpTask } from './hotel'
 
 export function controlService(state: DemoState): Handler {
   return ({ req, res, url, path, body }) => {
@@ -32,6 +32,20 @@ export function controlService(state: DemoState): Handler {
       const tasks = JSON.parse(body.toString() || '[]') as WakeUpTask[]
       hotelOf(state).tasks.splice(0, Infinity, ...tasks)
       return sendJson(res, 200, { tasks: tasks.length })
+    }
+    // POST /order-status with {orderId, status}: the hotel moves an order on and tells the
+    // guest's app on each of the guest's token channels
+    if (path === '/order-status' && req.method === 'POST') {
+      const { orderId, status } = JSON.parse(body.toString() || '{}') as { orderId?: unknown; status?: unknown }
+      const hotel = hotelOf(state)
+      for (const [key, orders] of hotel.orders) {
+        const order = orders.find((entry) => String(entry.id) === String(orderId))
+        if (!order) continue
+        order.status = String(status)
+        const tokens = [...hotel.sessions].filter(([, guest]) => guestKey(guest) === key).map(([token]) => token)
+        return sendJson(res, 200, { reached: tokens.map((token) => queuePublish(state, token, { cmd: 'orderUpdateData' })) })
+      }
+      return sendJson(res, 404, { error: 'no such order' })
     }
     sendJson(res, 404, { error: 'unknown control path' })
   }

@@ -19,6 +19,8 @@ export interface Resident {
   lang: string
   groups: number[]
   nights: number
+  /** `nopost` set: nothing may be charged to the room */
+  rights?: Record<string, unknown>
 }
 
 export interface Visitor {
@@ -73,6 +75,8 @@ export interface Payment {
   status: number
   orderIds: number[]
   token: string
+  /** status reads so far */
+  reads?: number
 }
 
 export interface Hotel {
@@ -119,26 +123,38 @@ function seedMessages(hotel: Hotel, guest: Guest): void {
   )
 }
 
+/** The order as it is listed: `data` a shop order's lines, a service order's one line. */
+function seededOrder(hotel: Hotel, shopId: number, status: string, lines: Record<string, unknown>[], hoursAgo: number): StoredOrder | null {
+  const service = lines.length === 1 && shopId >= 400
+  const priced = priceOrder(lines, !service)
+  if (!priced) return null
+  const at = new Date(Date.now() - hoursAgo * 3600_000)
+  return {
+    id: hotel.nextId++,
+    shopId,
+    type: service ? 'service' : 'shop',
+    status,
+    data: service ? { ...priced.lines[0], tvId: 0 } : priced.lines,
+    fee: priced.fee,
+    total: priced.total,
+    createDate: nowText(at),
+    deliveryTime: nowText(new Date(at.getTime() + 30 * 60_000)),
+    paymentMethod: 1,
+    payment: { status: 0 },
+  }
+}
+
+/** Room 101's stay so far: an order in every status, of both shops and a service, and a wake-up call. */
 function seedOrders(hotel: Hotel, guest: Guest): void {
   if (guest.kind !== 'resident' || guest.room !== '101') return
-  const yesterday = new Date(Date.now() - 24 * 3600_000)
-  const breakfast = priceOrder([{ id: 211, amount: 2, shopId: 200 }], true)
-  if (!breakfast) return
-  hotel.orders.set(guestKey(guest), [
-    {
-      id: hotel.nextId++,
-      shopId: 200,
-      type: 'shop',
-      status: '2',
-      data: breakfast.lines,
-      fee: breakfast.fee,
-      total: breakfast.total,
-      createDate: nowText(yesterday),
-      deliveryTime: nowText(new Date(yesterday.getTime() + 30 * 60_000)),
-      paymentMethod: 1,
-      payment: { status: 0 },
-    },
-  ])
+  const orders = [
+    seededOrder(hotel, 200, '2', [{ id: 211, amount: 2, toppings: [{ id: 21111, amount: 1 }] }], 24),
+    seededOrder(hotel, 300, '3', [{ id: 321, amount: 1 }], 20),
+    seededOrder(hotel, 410, '1', [{ id: 410, amount: 3 }], 3),
+    seededOrder(hotel, 200, '0', [{ id: 221, amount: 1 }, { id: 231, amount: 2 }], 1),
+    seededOrder(hotel, 500, '0', [{ id: 500, amount: 1 }], 2),
+  ]
+  hotel.orders.set(guestKey(guest), orders.filter((order): order is StoredOrder => order !== null))
 }
 
 function createHotel(): Hotel {

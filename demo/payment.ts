@@ -2,7 +2,9 @@
 // payment page; its buttons settle the payment and send the guest back to the app's
 // result address with the enciphered {payment_id, orders_ids}. GET
 // /api/velmoraCloudPay/payment/<id>?token=<token> reads the payment's status:
-// 0 pending, 1 completed, 2 failed.
+// 0 pending, 1 completed, 2 failed. The page offers "Pay", "Decline" and "Leave pending".
+// Scenario payment-late=<n>: the first n status reads of a payment answer 0, as a payment
+// service that settles late does.
 import type { ServerResponse } from 'node:http'
 import { escapeHtml, sendJson, sendText, type Handler } from './http'
 import { decipherJson, encipher } from './cipher'
@@ -55,7 +57,7 @@ function paymentPage(res: ServerResponse, hotel: Hotel, payload: string, host: s
   const total = orders.reduce((sum, o) => sum + o.total, 0)
   const link = (outcome: string) => `${BASE}/settle?id=${paymentId}&outcome=${outcome}&back=${encodeURIComponent(back.href)}`
   page(res, 200, `<h1>Grand Velmora</h1><p>Payment for ${escapeHtml(guest.title)} ${escapeHtml(guest.lastName)}</p><ul>${rows}</ul><p id="total">Total: ${amount(total)}</p>
-<a class="button" id="pay" href="/pay${link('paid')}">Pay ${amount(total)}</a><a class="button secondary" id="cancel" href="/pay${link('failed')}">Cancel</a>`)
+<a class="button" id="pay" href="/pay${link('paid')}">Pay ${amount(total)}</a><a class="button secondary" id="decline" href="/pay${link('failed')}">Decline</a><a class="button secondary" id="pending" href="/pay${link('pending')}">Leave pending</a>`)
 }
 
 function settle(res: ServerResponse, hotel: Hotel, query: URLSearchParams, host: string | undefined): void {
@@ -63,7 +65,8 @@ function settle(res: ServerResponse, hotel: Hotel, query: URLSearchParams, host:
   const payment = hotel.payments.get(id)
   const back = returnAddress(query.get('back'), host)
   if (!payment || !back) return page(res, 400, '<h1>This payment is not known.</h1>')
-  if (payment.status === 0) payment.status = query.get('outcome') === 'paid' ? 1 : 2
+  const outcome = query.get('outcome')
+  if (payment.status === 0 && outcome !== 'pending') payment.status = outcome === 'paid' ? 1 : 2
   const guest = guestByToken(hotel, payment.token)
   for (const order of guest ? ordersOf(hotel, guest) : []) if (payment.orderIds.includes(order.id)) order.payment = { status: payment.status }
   back.searchParams.set('payload', encipher(JSON.stringify({ payment_id: id, orders_ids: payment.orderIds }), demoEnv.cipherPassphrase))
@@ -82,7 +85,9 @@ export function paymentService(state: DemoState): Handler {
       const payment = hotel.payments.get(decodeURIComponent(status[1]))
       if (!payment) return sendJson(res, 404, { result: 1 })
       if (payment.token !== url.searchParams.get('token')) return sendJson(res, 200, { result: 2 })
-      return sendJson(res, 200, { result: 0, data: { status: payment.status } })
+      payment.reads = (payment.reads ?? 0) + 1
+      const late = state.has('payment-late') && payment.reads <= Number(state.params.get('payment-late') ?? 2)
+      return sendJson(res, 200, { result: 0, data: { status: late ? 0 : payment.status } })
     }
     sendJson(res, 404, { error: 'unknown payment path' })
   }

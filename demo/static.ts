@@ -19,6 +19,12 @@ function configFor(state: DemoState, file: string): Record<string, unknown> {
   if (state.has('theme')) config.theme = state.params.get('theme')
   // the edition made for the Corvane group: the tablet's chat title and header links
   if (state.has('corvane')) config.isCorvane = true
+  if (state.has('express-checkout')) config.express_checkout = true
+  // pay-online-first: online payment is the first method, the one the tablet's checkout uses
+  if (state.has('pay-online-first') && Array.isArray(config.paymentMethods)) {
+    const methods = config.paymentMethods as Array<{ type?: string }>
+    config.paymentMethods = [...methods.filter((m) => m.type === 'payOnline'), ...methods.filter((m) => m.type !== 'payOnline')]
+  }
   return config
 }
 

@@ -12,7 +12,7 @@ import { formFields } from '../bodies'
 import { queuePublish } from '../queue'
 import type { DemoState } from '../state'
 import { messagesOf, guestKey, type Guest, type Hotel, type ImMessage } from '../hotel'
-import { OK, formOfGuest, result, type Operation } from './operation'
+import { OK, formOfGuest, result, type Operation } from './operations'
 
 const FRONT_DESK_DELAY_MS = 1500
 const CHAT_CATEGORY = 1

@@ -66,10 +66,30 @@ describe('information route', () => {
   it.each([
     ['/information/order-is-sent?type=service', true, 'phone-info', { type: 'order-is-sent', orderType: 'service', title: '«thanks»' }],
     ['/information/cart-is-empty', false, 'tablet-info', { type: 'cart-is-empty', title: '«mobileAppContent-mainContent-header-cart»' }],
-    ['/information/result-payment?payload=abc', true, 'payment', {}],
   ])('%s on a phone %s shows %s with %o', async (path, isMobile, screen, record) => {
     const { wrapper } = await mountScreen(InformationRoute, { path, isMobile, components: screens })
     expect(JSON.parse(wrapper.find(`.${screen}`).text())).toEqual(record)
+  })
+
+  it('back from the payment page waits for the payment, then shows its outcome', async () => {
+    vi.useFakeTimers()
+    const getPayment = vi.fn(async () => (getPayment.mock.calls.length < 2 ? { status: 0 } : { status: 1 }))
+    const { wrapper } = await mountScreen(InformationRoute, {
+      path: '/information/result-payment?payload=abc',
+      isMobile: true,
+      components: screens,
+      before: (store) => store.hotUpdate({ modules: { orders: { namespaced: true, actions: { getPayment, fetchOrders: () => undefined } } } }),
+    })
+    expect(wrapper.find('[data-waiting]').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(getPayment).toHaveBeenLastCalledWith(expect.anything(), 'abc')
+    expect(JSON.parse(wrapper.find('.payment').text())).toEqual({
+      type: 'result-payment',
+      status: 'completed',
+      title: '«payment_completed_title»',
+      text: '«payment_completed_text»',
+    })
+    vi.useRealTimers()
   })
 
   it('arriving from outside waits for the hotel behind a spinner, then shows the screen', async () => {

@@ -16,24 +16,35 @@ function place(scroller: Scroller, axis: Axis, value: number): void {
   else scroller[axis] = value
 }
 
-/** A target given as a function is read again every frame: it follows content that grows meanwhile. */
-function animate(scroller: Scroller, axis: Axis, target: number | (() => number), duration: number): void {
+/**
+ * A target given as a function is read again every frame: it follows content that grows
+ * meanwhile. `done` runs once the scroll has arrived (not when a later one replaces it).
+ */
+function animate(scroller: Scroller, axis: Axis, target: number | (() => number), duration: number, done?: () => void): void {
   const previous = running.get(scroller)
   if (previous !== undefined) cancelAnimationFrame(previous)
   const start = position(scroller, axis)
   const destination = typeof target === 'function' ? target : () => target
   const began = performance.now()
   const step = (now: number) => {
-    const progress = Math.min(1, (now - began) / duration)
+    const progress = duration > 0 ? Math.min(1, (now - began) / duration) : 1
     place(scroller, axis, start + (Math.max(0, destination()) - start) * easeInOut(progress))
     if (progress < 1) running.set(scroller, requestAnimationFrame(step))
-    else running.delete(scroller)
+    else {
+      running.delete(scroller)
+      done?.()
+    }
   }
   running.set(scroller, requestAnimationFrame(step))
 }
 
 export function scrollLeftTo(container: HTMLElement, target: number, duration = 500): void {
   animate(container, 'scrollLeft', target, duration)
+}
+
+/** Scrolls vertically; `done` runs once the scroll has arrived. */
+export function scrollTopTo(container: HTMLElement, target: number, duration: number, done?: () => void): void {
+  animate(container, 'scrollTop', target, duration, done)
 }
 
 /** Where the container's scroll must be for `element`'s left edge to sit `offset` px from its left edge. */

@@ -23,7 +23,8 @@ export interface InformationPageData {
   type?: InformationType | string
   title?: string
   text?: string
-  status?: 'completed' | 'failed'
+  /** the payment's outcome; "pending" while it was still open when the screen stopped waiting */
+  status?: 'completed' | 'failed' | 'pending'
   orderType?: 'shop' | 'service' | string
 }
 

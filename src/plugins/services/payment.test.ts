@@ -63,14 +63,24 @@ describe('payment status read', () => {
     expect(answer.data).toEqual({ result: 0, data: { status: 1 } })
   })
 
+  it('takes the token of the first paid order this device holds', async () => {
+    const sent = stubHttp(() => ({ data: { result: 0, data: { status: 0 } } }))
+    const { payment } = paymentService()
+    await payment.getPayment('https://pay.example/api', 'ENC:{"payment_id":"a1-b_2","orders_ids":[99,18]}', ({ id }) => (id === 18 ? { token: 't18' } : undefined))
+    expect(sent[0].address).toBe('https://pay.example/api/velmoraCloudPay/payment/a1-b_2')
+    expect(sent[0].config.params).toEqual({ token: 't18' })
+  })
+
   it.each([
     ['an undecipherable payload', 'garbage'],
     ['a payload without orders', 'ENC:{"payment_id":42,"orders_ids":[]}'],
     ['a payload of an unknown order', 'ENC:{"payment_id":42,"orders_ids":[99]}'],
+    ['an id that climbs up the address', 'ENC:{"payment_id":"../../orders","orders_ids":[17]}'],
+    ['an id with a slash', 'ENC:{"payment_id":"42/x","orders_ids":[17]}'],
   ])('fails before any request for %s', async (_name, payload) => {
     const sent = stubHttp()
     const { payment } = paymentService()
-    await expect(payment.getPayment('https://pay.example/api', payload, () => undefined)).rejects.toThrow()
+    await expect(payment.getPayment('https://pay.example/api', payload, ({ id }) => (id === 17 ? { token: 't' } : undefined))).rejects.toThrow()
     expect(sent).toHaveLength(0)
   })
 })

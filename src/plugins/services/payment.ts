@@ -47,11 +47,17 @@ export class PaymentService {
     return { status: 200, data: { qrLink: `${paymentUrl}/velmoraCloudPay?payload=${payload}` }, config: {} }
   }
 
-  /** Reads the state of a payment from the enciphered return payload; fails before any request when it is unreadable. */
+  /**
+   * Reads the state of a payment from the enciphered return payload, with the token of the
+   * first paid order this device holds. Fails before any request when the payload cannot be
+   * read or the payment id is not a plain id: an id with "/" or ".." would send the guest's
+   * token to another address of the payment server.
+   */
   async getPayment(paymentUrl: string, payload: string, getOrder: OrderLookup): Promise<HttpAnswer<unknown>> {
     const back = paymentReturn(await this.cipher().decNParse(payload))
     if (!back) throw new Error('The payment payload cannot be read')
-    const token = getOrder({ id: back.orders_ids[0] })?.token
+    if (!/^[A-Za-z0-9_-]+$/.test(String(back.payment_id))) throw new Error('The payment id is not a plain id')
+    const token = back.orders_ids.map((id) => getOrder({ id })?.token).find(Boolean)
     if (!token) throw new Error('The paid order is not known on this device')
     const address = `${paymentUrl}/velmoraCloudPay/payment/${encodeURIComponent(String(back.payment_id))}`
     return toAnswer(await http.get(address, { params: { token } }))

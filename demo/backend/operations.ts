@@ -1,4 +1,5 @@
-// What every backend operation shares: the answer shape and the token checks.
+// What every backend operation shares: result codes, the answer record and the checks of the
+// guest's token on form and JSON requests.
 import type { DemoRequest } from '../http'
 import { formFields, jsonRecord } from '../bodies'
 import type { DemoState } from '../state'

@@ -1,0 +1,147 @@
+// The start-up figures of the built app against the demo hotel, in the system's Chromium.
+// Prints a table, then one line per figure ("figure: value"). These are measurements, not
+// pass/fail checks (the build's size budget guards the entry).
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { startDemoServer, type DemoServer } from '../demo/server'
+import { chromiumPath } from '../e2e/support/chromium'
+import { runLighthouse } from './lighthouse'
+
+const LATENCY_MS = 150
+const PHONE = { width: 390, height: 844 }
+const TABLET = { width: 1280, height: 800 }
+/** What shows once the first screen is usable: the phone's home tiles, the tablet's layout. */
+const PHONE_HOME = '.main-mobile__link'
+const TABLET_HOME = '[data-layout="defaultTablet"] .container-tablet'
+/** The loading chain's files: each is one round trip after the one before. */
+const CHAIN_FILE = /\/(config\.json|manifest\.json|lang\.json|struct(Shop)?_[a-z-]+\.json|channellist\.json|radiolist\.json|epg\.json|iconlist\.json)(\?|$)/
+
+interface Figure {
+  name: string
+  value: number
+  unit: string
+}
+
+const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10
+
+const launch = () =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  })
+
+/** Records the time (ms since navigation) the first screen appears, from inside the page. */
+async function watchFirstScreen(page: Page, selector: string): Promise<void> {
+  // as text: the page must not see the names the TypeScript runner adds to functions
+  await page.addInitScript(`(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(${JSON.stringify(selector)})) return
+      window.firstScreenAt = performance.now()
+      observer.disconnect()
+    })
+    observer.observe(document, { childList: true, subtree: true })
+  })()`)
+}
+
+/** JS the device loads until its first screen shows (not what it fetches ahead after it), raw and gzip. */
+async function firstRouteScripts(browser: Browser, demo: DemoServer, viewport: typeof PHONE, selector: string): Promise<{ raw: number; gzip: number; files: number }> {
+  const context = await browser.newContext({ viewport })
+  const page = await context.newPage()
+  await watchFirstScreen(page, selector)
+  await page.goto(demo.url + '/')
+  await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined, null, { timeout: 60_000 })
+  // the page that shows (the first start reloads once for the guest's language)
+  const addresses = await page.evaluate(() => {
+    const prefetch = performance.getEntriesByName('screens-prefetch')[0]?.startTime ?? Infinity
+    const shownAt = Math.min(prefetch, (window as unknown as { firstScreenAt: number }).firstScreenAt)
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js') && entry.startTime < shownAt)
+      .map((entry) => entry.name)
+  })
+  await context.close()
+  const scripts = await Promise.all([...new Set(addresses)].map(async (address) => Buffer.from(await (await fetch(address)).arrayBuffer())))
+  return {
+    raw: scripts.reduce((sum, b) => sum + b.length, 0),
+    gzip: scripts.reduce((sum, b) => sum + gzipSync(b, { level: 9 }).length, 0),
+    files: scripts.length,
+  }
+}
+
+/** A warm start (files cached, language settled) over a network of LATENCY_MS per request. */
+async function warmStart(browser: Browser, demo: DemoServer): Promise<{ ms: number; trips: number }> {
+  const context = await browser.newContext({ viewport: PHONE })
+  const page = await context.newPage()
+  await watchFirstScreen(page, PHONE_HOME)
+  await page.goto(demo.url + '/')
+  await page.waitForSelector(PHONE_HOME, { timeout: 60_000 })
+  await page.waitForLoadState('networkidle')
+  const since = demo.state.log.length
+  await page.reload()
+  await page.waitForFunction(() => (window as unknown as { firstScreenAt?: number }).firstScreenAt !== undefined, null, { timeout: 60_000 })
+  const ms = await page.evaluate(() => (window as unknown as { firstScreenAt: number }).firstScreenAt)
+  const chain = demo.state.log.slice(since).filter((entry) => CHAIN_FILE.test(entry.url) || entry.method === 'HEAD')
+  await context.close()
+  // the document's own round trip, then the chain's steps one after another
+  return { ms, trips: 1 + chain.length }
+}
+
+/** Long tasks over 50 ms while the phone starts with its CPU slowed four times. */
+async function longTasks(browser: Browser, demo: DemoServer): Promise<number[]> {
+  const context = await browser.newContext({ viewport: PHONE })
+  const page = await context.newPage()
+  await page.addInitScript(`(() => {
+    const tasks = (window.longTasks = [])
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push([Math.round(entry.startTime), Math.round(entry.duration)]))).observe({ type: 'longtask', buffered: true })
+  })()`)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(demo.url + '/')
+  await page.waitForSelector(PHONE_HOME, { timeout: 60_000 })
+  await page.waitForLoadState('networkidle')
+  const tasks = await page.evaluate(() => (window as unknown as { longTasks: [number, number][] }).longTasks)
+  if (process.env.BENCH_DEBUG) {
+    const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => [m.name, Math.round(m.startTime)]))
+    console.log('long tasks [start, ms]', JSON.stringify(tasks), 'marks', JSON.stringify(marks))
+  }
+  await context.close()
+  return tasks.map(([, duration]) => duration)
+}
+
+export async function benchStart(): Promise<void> {
+  const browser = await launch()
+  const figures: Figure[] = []
+  try {
+    const phoneDemo = await startDemoServer({})
+    const phone = await firstRouteScripts(browser, phoneDemo, PHONE, PHONE_HOME)
+    figures.push({ name: 'phone first route JS', value: kb(phone.raw), unit: 'KB' })
+    figures.push({ name: 'phone first route JS gzip', value: kb(phone.gzip), unit: 'KB' })
+    figures.push({ name: 'phone first route JS files', value: phone.files, unit: '' })
+    const tasks = await longTasks(browser, phoneDemo)
+    figures.push({ name: 'start long tasks over 50 ms (4x CPU)', value: tasks.length, unit: '' })
+    figures.push({ name: 'start longest task (4x CPU)', value: Math.max(0, ...tasks), unit: 'ms' })
+    const lighthouse = await runLighthouse(phoneDemo.url + '/', chromiumPath())
+    if (lighthouse !== null) figures.push({ name: 'Lighthouse performance (phone home)', value: lighthouse, unit: '' })
+    await phoneDemo.close()
+
+    const tabletDemo = await startDemoServer({ scenarios: ['inroom'] })
+    const tablet = await firstRouteScripts(browser, tabletDemo, TABLET, TABLET_HOME)
+    figures.push({ name: 'tablet first route JS', value: kb(tablet.raw), unit: 'KB' })
+    figures.push({ name: 'tablet first route JS gzip', value: kb(tablet.gzip), unit: 'KB' })
+    await tabletDemo.close()
+
+    const slowDemo = await startDemoServer({ scenarios: [`latency=${LATENCY_MS}`] })
+    const warm = await warmStart(browser, slowDemo)
+    figures.push({ name: `warm start at ${LATENCY_MS} ms per request`, value: Math.round(warm.ms), unit: 'ms' })
+    figures.push({ name: 'warm start sequential round trips', value: warm.trips, unit: '' })
+    figures.push({ name: 'warm start / round trips', value: Math.round((warm.ms / (warm.trips * LATENCY_MS)) * 100) / 100, unit: '' })
+    await slowDemo.close()
+  } finally {
+    await browser.close()
+  }
+  const width = Math.max(...figures.map((f) => f.name.length))
+  console.log(figures.map((f) => `${f.name.padEnd(width)}  ${String(f.value).padStart(8)} ${f.unit}`).join('\n'))
+  console.log('')
+  for (const f of figures) console.log(`${f.name}: ${f.value}${f.unit ? ` ${f.unit}` : ''}`)
+}
+

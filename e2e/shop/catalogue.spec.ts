@@ -1,0 +1,54 @@
+import { test, expect, PHONE, TABLET, screenshot } from '../support/fixture'
+import { cartLineIds } from '../support/shop'
+import { settled } from '../support/app'
+
+test.describe('phone', () => {
+  test.use({ viewport: PHONE })
+
+  test('a guest opens a shop at a category, picks the required extra and sees the badge count', async ({ page, open }) => {
+    await open('/page/200?category=220')
+    await expect(page.locator('[data-current]')).toHaveText('All day dining')
+    await screenshot(page, 'shop-phone-catalogue')
+    await page.locator('[data-product="211"]').click()
+    const sheet = page.locator('.modal-product').first()
+    await settled(sheet)
+    await page.getByRole('button', { name: 'Add to cart' }).click()
+    await expect(page.locator('[id="2111"]')).toHaveClass(/text-error/)
+    expect(await cartLineIds(page)).toEqual([])
+    await page.getByText('Poached').click()
+    await screenshot(page, 'shop-phone-product')
+    await page.getByRole('button', { name: 'Add to cart' }).click()
+    await expect(page.locator('[data-product="211"] [data-badge]')).toHaveText('1')
+    expect(await cartLineIds(page)).toEqual([211])
+    await expect(page.locator('[data-button-cart]')).toContainText('1')
+  })
+
+  test('adding a service goes on to its cart', async ({ page, open }) => {
+    await open('/page/400?modalType=page&modalId=410')
+    await page.getByRole('button', { name: 'Request pick-up' }).click()
+    await expect(page).toHaveURL(/\/cart\?shopId=410$/)
+    await expect(page.locator('[data-cart-line]')).toHaveCount(1)
+  })
+})
+
+test.describe('tablet', () => {
+  test.use({ viewport: TABLET, scenarios: ['inroom'] })
+
+  test('the row opens at the category of the address, 380 px per product, and a tile opens the product', async ({ page, openTablet }) => {
+    await openTablet('/page/200?category=230')
+    await expect(page.locator('[data-current]')).toHaveText('Drinks')
+    const width = await page.locator('.tablet-shop__strip').evaluate((el) => el.getBoundingClientRect().width)
+    expect(width).toBe(380 * 7)
+    await screenshot(page, 'shop-tablet-catalogue')
+    await page.locator('[data-product="211"]').click()
+    await expect(page).toHaveURL(/\/page\/211$/)
+    await page.getByRole('button', { name: 'Add to cart' }).click()
+    await expect(page.locator('[id="2111"]')).toHaveClass(/text-error/)
+    await page.getByText('Scrambled').click()
+    await page.getByRole('button', { name: 'Add to cart' }).click()
+    await expect.poll(() => cartLineIds(page)).toEqual([211])
+    await screenshot(page, 'shop-tablet-product')
+    await page.goBack()
+    await expect(page.locator('[data-product="211"] [data-badge]')).toHaveText('1')
+  })
+})
