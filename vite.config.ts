@@ -4,7 +4,7 @@ import vuetify from 'vite-plugin-vuetify'
 import { fileURLToPath, URL } from 'node:url'
 import vendorStyles from './build/vendor-styles.ts'
 import { buildSettings } from './build/settings.ts'
-import { createChunkNamer } from './build/chunks.ts'
+import { createChunkNamer, startChunksStandAlone } from './build/chunks.ts'
 import entryBudget from './build/entry-budget.ts'
 import { findScreenGraph, startScreensOf } from './build/screen-graph.ts'
 
@@ -16,7 +16,7 @@ export default defineConfig(({ mode }) => {
   const startScreens = startScreensOf(screenGraph)
   return {
     // what every device downloads first; raise it only for a reason a guest would accept
-    plugins: [vue({ features: { optionsAPI: false } }), vuetify({ autoImport: true }), vendorStyles(), entryBudget({ gzipKb: 150 })],
+    plugins: [vue({ features: { optionsAPI: false } }), vuetify({ autoImport: true }), vendorStyles(), entryBudget({ gzipKb: 150 }), startChunksStandAlone()],
     define: { __BUILD_SETTINGS__: JSON.stringify(buildSettings(env)), __SCREEN_GRAPH__: JSON.stringify(screenGraph) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

@@ -5,6 +5,7 @@
 // the first screen loads a few files, not one per kit component; what only later screens
 // reach goes into the later kit chunk or wherever the bundler puts it.
 import type { ChunkingContext } from 'rolldown'
+import type { Plugin } from 'vite'
 import { componentChunk, isStartChunk, type StartScreens } from '../src/plugins/component-chunks.ts'
 
 const LAYOUT_CHUNKS: Record<string, string> = { 'default.vue': 'phone-start', 'defaultTablet.vue': 'tablet-start' }
@@ -36,18 +37,26 @@ export function createChunkNamer(start: StartScreens): (id: string, ctx: Chunkin
   const reached = new Map<string, Reach>()
 
   /** The start screens that import a module, directly or through other non-screen modules. */
-  function reachOf(id: string, ctx: ChunkingContext, seen: Set<string>): Reach {
+  function reachOf(id: string, ctx: ChunkingContext): Reach {
     const known = reached.get(id)
     if (known) return known
+    // a walk up the importers, whole for each module: import cycles leave no half answers behind
     const reach: Reach = { phone: false, tablet: false }
-    for (const importer of ctx.getModuleInfo(id)?.importers ?? []) {
-      if (seen.has(importer)) continue
-      seen.add(importer)
-      const chunk = screenChunk(importer, start)
-      const from = chunk ? startReach(chunk) : reachOf(importer, ctx, seen)
-      reach.phone ||= from.phone
-      reach.tablet ||= from.tablet
-      if (reach.phone && reach.tablet) break
+    const seen = new Set([id])
+    const queue = [id]
+    while (queue.length > 0 && !(reach.phone && reach.tablet)) {
+      for (const importer of ctx.getModuleInfo(queue.shift() as string)?.importers ?? []) {
+        if (seen.has(importer)) continue
+        seen.add(importer)
+        const chunk = screenChunk(importer, start)
+        if (!chunk) {
+          queue.push(importer)
+          continue
+        }
+        const from = startReach(chunk)
+        reach.phone ||= from.phone
+        reach.tablet ||= from.tablet
+      }
     }
     reached.set(id, reach)
     return reach
@@ -56,10 +65,29 @@ export function createChunkNamer(start: StartScreens): (id: string, ctx: Chunkin
   return (id, ctx) => {
     const screen = screenChunk(id, start)
     if (screen) return screen
-    const reach = reachOf(id, ctx, new Set([id]))
+    const reach = reachOf(id, ctx)
     if (reach.phone && reach.tablet) return 'shared-start'
     if (reach.phone) return 'phone-start'
     if (reach.tablet) return 'tablet-start'
     return KIT.test(id) ? 'kit' : null
+  }
+}
+
+/**
+ * Fails the build when a chunk the first screen loads imports one meant for later: the first
+ * screen would then wait for it (or, in an import cycle, run code before it exists).
+ */
+export function startChunksStandAlone(): Plugin {
+  return {
+    name: 'start-chunks-stand-alone',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const isStart = (file: string) => /^assets\/(index|[a-z]+-start)-[\w-]+\.js$/.test(file)
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !isStart(chunk.fileName)) continue
+        const later = chunk.imports.filter((file) => !isStart(file))
+        if (later.length > 0) this.error(`${chunk.fileName} imports chunks meant for later: ${later.join(', ')}`)
+      }
+    },
   }
 }

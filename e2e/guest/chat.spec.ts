@@ -7,6 +7,12 @@ import type { LogEntry } from '../../demo/state'
 const sends = (entry: LogEntry) => isBackend('im')(entry) && formFieldsOf(entry).some(([key, value]) => key === 'cmd' && value === 'send')
 const reads = (entry: LogEntry) => isBackend('im')(entry) && formFieldsOf(entry).some(([key, value]) => key === 'cmd' && value === 'read')
 const burgerDot = (page: Page) => page.locator('.menu-burger-badge .badge__dot')
+/** The chat's unread answers, which the menu badge counts beside the guest's placed orders. */
+const unreadMessages = (page: Page) =>
+  page.evaluate(() => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: { guest: { unreadMessagesCount?: unknown } } } } } } }).__vue_app__
+    return Number(app.config.globalProperties.$store.state.guest.unreadMessagesCount) || 0
+  })
 
 async function openPhoneChat(page: Page, open: (path?: string) => Promise<void>): Promise<void> {
   await open('/')
@@ -14,6 +20,7 @@ async function openPhoneChat(page: Page, open: (path?: string) => Promise<void>)
   await signInAsSmith(page)
   // two answers of the front desk wait unread
   await expect(burgerDot(page)).toBeVisible()
+  await expect.poll(() => unreadMessages(page)).toBeGreaterThan(0)
   await navigate(page, '/messages')
   await expect(bubble(page, 'Shall we note it')).toBeInViewport()
 }
@@ -35,7 +42,7 @@ test.describe('phone chat', () => {
     await expect(chat(page).locator('.conversation__time').filter({ hasText: '16:10' })).toHaveCount(1)
     await expect(bubble(page, 'Could we have two extra pillows').locator('..').locator('.conversation__time')).toHaveCount(0)
     await expect(bubble(page, 'Shall we note it')).toHaveClass(/out .*last|last.* out|out.*last/)
-    await expect(burgerDot(page)).toHaveCount(0)
+    await expect.poll(() => unreadMessages(page)).toBe(0)
     await expect.poll(() => requests(isBackend('imRead')).length).toBe(3)
     const receipts = requests(isBackend('imRead')).map(formFieldsOf)
     expect(receipts.map((fields) => fields.map(([key]) => key))).toEqual(Array(3).fill(['token', 'categoryId', 'lastId']))
