@@ -4,14 +4,20 @@
 //
 // Demo guests: room 101 "Smith", room 205 "Jones"; the visitor +15550100.
 // Scenarios: api-down (no answer at all), registration-off (installation mode off:
-// result 1), registration-500 (the registration service fails with HTTP 500).
+// result 1), registration-500 (the registration service fails with HTTP 500); the file
+// faults of faults.ts also name operations (fail=weather).
 import type { ServerResponse } from 'node:http'
-import { escapeHtml, sendJson, type DemoRequest, type Handler } from './http'
-import { formEntries, formFields, jsonRecord } from './bodies'
+import { escapeHtml, sendJson, type Handler } from './http'
+import { formFields, jsonRecord } from './bodies'
 import { readData } from './paths'
 import { remembered, type DemoState } from './state'
 import { queuePublish } from './queue'
 import { priceOrder } from './catalogue'
+import { answerFault } from './faults'
+import { BAD_TOKEN, OK, SIGNED_OUT, result, type Operation } from './backend/operation'
+import { weather } from './backend/weather'
+import { airportSchedule } from './backend/flights'
+import { feedback } from './backend/feedback'
 import {
   guestByToken,
   hotelOf,
@@ -30,16 +36,6 @@ import {
 
 const readFixture = <T>(name: string): T => readData<T>('backend', name)
 
-/** result codes of the backend */
-const OK = 0
-const BAD_TOKEN = 2
-const SIGNED_OUT = 3
-
-type Operation = (request: DemoRequest, hotel: Hotel, state: DemoState) => unknown | Promise<unknown>
-
-function result(code: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
-  return { result: code, ...fields }
-}
 
 function guestFields(guest: Guest): Record<string, unknown> {
   const day = 24 * 3600
@@ -214,93 +210,7 @@ const taskAnswer = jsonOfGuest(({ answer }, _guest, hotel) => {
 /** Operations the demo only acknowledges: registering for push, waking the TV. */
 const acknowledged = jsonOfGuest(() => result(OK))
 
-// --- weather and flights ---------------------------------------------------------------
-
-interface WeatherFixture {
-  description: string
-  weatherIconTxt: string
-  tempC: number
-  wind: { direction: string; speed: number }
-  humidity: number
-  pressure: number
-  days: { weatherIconTxt: string; description: string; day: number; night: number }[]
-}
-
-const fahrenheit = (c: number) => Math.round((c * 9) / 5 + 32)
-
-function cityWeather(id: string, w: WeatherFixture): Record<string, unknown> {
-  const today = new Date()
-  today.setHours(12, 0, 0, 0)
-  return {
-    id,
-    current: {
-      tempC: w.tempC,
-      description: w.description,
-      weatherIconTxt: w.weatherIconTxt,
-      wind: w.wind,
-      humidity: w.humidity,
-      pressure: w.pressure,
-      forecast: w.days.map((day, i) => ({
-        timestamp: Math.floor(today.getTime() / 1000) + i * 86400,
-        weatherIconTxt: day.weatherIconTxt,
-        description: day.description,
-        temp: { day: { tempC: day.day, tempF: fahrenheit(day.day) }, night: { tempC: day.night, tempF: fahrenheit(day.night) } },
-        wind: w.wind,
-        humidity: w.humidity,
-        pressure: w.pressure,
-      })),
-    },
-  }
-}
-
-const weather: Operation = async ({ req, body }) => {
-  const entries = await formEntries(req, body)
-  const fixtures = readFixture<Record<string, WeatherFixture>>('weather.json')
-  const ids = entries.filter(([key]) => key === 'data[][id]').map(([, value]) => value)
-  return result(OK, { weather: ids.map((id) => cityWeather(id, fixtures[id] ?? fixtures.default)) })
-}
-
-interface FlightFixture {
-  minutes: number
-  delay?: number
-  [field: string]: unknown
-}
-
-function flightTimes({ minutes, delay = 0, ...flight }: FlightFixture): Record<string, unknown> {
-  const at = (offset: number) => nowText(new Date(Date.now() + offset * 60_000))
-  return { ...flight, dateLocal: at(minutes), estimatedDateLocal: at(minutes + delay), actualDateLocal: minutes < 0 ? at(minutes + delay) : '' }
-}
-
-const airportSchedule: Operation = ({ body }) => {
-  const { code } = jsonRecord(body)
-  const airports = readFixture<Record<string, Record<'arrivals' | 'departures', FlightFixture[]>>>('airports.json')
-  const data: Record<string, unknown> = {}
-  for (const airport of Array.isArray(code) ? code.map(String) : []) {
-    const known = airports[airport]
-    data[airport] = {
-      arrivals: (known?.arrivals ?? []).map(flightTimes),
-      departures: (known?.departures ?? []).map(flightTimes),
-    }
-  }
-  return result(OK, { data })
-}
-
-// --- feedback, bill and express checkout -----------------------------------------
-
-const answeredFeedback = new WeakMap<Hotel, Set<string>>()
-
-const feedback: Operation = async ({ req, body }, hotel) => {
-  const entries = await formEntries(req, body)
-  const fields = Object.fromEntries(entries)
-  const guest = fields.token ? guestByToken(hotel, fields.token) : undefined
-  if (fields.token && !guest) return result(BAD_TOKEN)
-  if (!entries.some(([key]) => key.startsWith('questions['))) return result(5)
-  const answered = remembered(answeredFeedback, hotel, () => new Set<string>())
-  const who = `${guest ? guest.lastName : 'anonymous'}:${fields.inquiryId}`
-  if (guest && answered.has(who)) return result(7)
-  answered.add(who)
-  return result(OK)
-}
+// --- bill and express checkout -----------------------------------------------------
 
 function billOf(): { total: number; billItems: Record<string, unknown>[] } {
   const items = readFixture<{ itemDescription: string; itemAmount: number | string; daysAgo: number; hour: number }[]>('bill.json')
@@ -362,6 +272,7 @@ export function backendService(state: DemoState): Handler {
       req.socket.destroy()
       return
     }
+    if (answerFault(state, res, path)) return
     const operation = OPERATIONS[path]
     if (!operation || req.method !== 'POST') return sendJson(res, 404, { error: 'unknown operation' })
     answer(res, await operation(request, hotelOf(state), state))

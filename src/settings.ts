@@ -59,6 +59,8 @@ export const secrets = {
   queuePassphrase: setting('QUEUE_PASSPHRASE'),
   startUrlPassphrase: setting('START_URL_PASSPHRASE'),
   baseTokens: parseTokens(setting('BASE_TOKENS')),
+  /** salted digests of the tablet's service codes, never the codes */
+  serviceCodeDigests: setting('SERVICE_CODE_DIGESTS'),
 }
 
 function parseTokens(text: string): Record<string, string> {

@@ -43,7 +43,6 @@ export interface GuestRecord {
 export type GuestState = GuestRecord & Record<string, unknown>
 
 const DEFAULT_TITLE = 'Mr.'
-const DEFAULT_FIRST_NAME = 'Jorvel'
 
 export const defaultGuestRecord = (): GuestRecord => ({
   guestType: 'resident',
@@ -55,7 +54,7 @@ export const defaultGuestRecord = (): GuestRecord => ({
   groups: [],
   guestEmail: null,
   guestTitle: DEFAULT_TITLE,
-  guestFirstName: DEFAULT_FIRST_NAME,
+  guestFirstName: null,
   greetingFormat: '{t} {l}',
   language: '',
   manualSelectedLanguage: '',
@@ -219,9 +218,8 @@ const guest: Module<GuestState, RootState> = {
     clearGuestData({ commit, dispatch, rootState }) {
       const set = (key: keyof GuestRecord, value: unknown) => commit('SET_DATA', { key, value })
       if (!rootState.config.inRoom) set('room', null)
-      for (const key of ['guestName', 'phone', 'checkInDate', 'checkOutDate', 'lastMessageId', 'manualSelectedLanguage'] as const) set(key, null)
+      for (const key of ['guestName', 'guestFirstName', 'phone', 'checkInDate', 'checkOutDate', 'lastMessageId', 'manualSelectedLanguage'] as const) set(key, null)
       set('guestTitle', DEFAULT_TITLE)
-      set('guestFirstName', DEFAULT_FIRST_NAME)
       set('language', 'en')
       set('unreadMessagesCount', 0)
       set('temperatureScale', 'celsius')
