@@ -6,6 +6,7 @@ import { queuePublish } from './queue'
 import { encipher } from './cipher'
 import { demoEnv } from './env'
 import { hotelOf, type WakeUpTask } from './hotel'
+import { tvsOf } from './tv'
 
 export function controlService(state: DemoState): Handler {
   return ({ req, res, url, path, body }) => {
@@ -19,6 +20,8 @@ export function controlService(state: DemoState): Handler {
       state.setScenarios(scenarios ?? [])
       return sendJson(res, 200, { scenarios: [...state.scenarios] })
     }
+    // GET /tvs?room=101: the room's TVs as they stand
+    if (path === '/tvs' && req.method === 'GET') return sendJson(res, 200, tvsOf(state, url.searchParams.get('room') ?? '101'))
     // POST /queue/<channel> with a message record: puts it on that queue channel as the
     // hotel's systems would; with ?encipher=1 wrapped as {text: {c}} in the queue pass phrase
     const queue = /^\/queue\/([^/]+)$/.exec(path)

@@ -2,10 +2,12 @@
 // (answer "OK"). The query is type, room, (state,) params, where params is the JSON of
 // the device's parameters, URL-encoded by the app and then once more as a query value.
 // States are remembered per room and device address. Scenario rcu-error: every read
-// reports a controller error and every command fails.
+// reports a controller error and every command fails. The room's TVs (demo/tv.ts) play
+// the pushes under their device paths and answer the reads of their volume and mute.
 import { sendJson, sendText, type Handler } from './http'
 import { hotelOf } from './hotel'
 import { remembered, type DemoState } from './state'
+import { tvPushed, tvRead } from './tv'
 
 type DeviceState = Record<string, unknown>
 
@@ -53,11 +55,12 @@ export function rcuService(state: DemoState): Handler {
     const location = typeof params?.deviceLocation === 'string' ? params.deviceLocation : null
     if (path === '/state.php') {
       if (state.has('rcu-error') || !room || !location) return sendJson(res, 200, { error: 'controller could not read the device' })
-      return sendJson(res, 200, stateOf(state, room, type, location))
+      return sendJson(res, 200, tvRead(state, room, location) ?? stateOf(state, room, type, location))
     }
     if (path === '/push.php') {
       if (state.has('rcu-error') || !room || !params) return sendText(res, 200, 'ERROR')
       applyCommand(stateOf(state, room, type, location ?? type), type, query.get('state') ?? '0', params)
+      if (location) tvPushed(state, room, location, query.get('state') ?? '0')
       return sendText(res, 200, 'OK')
     }
     sendJson(res, 404, { error: 'unknown room-control path' })
