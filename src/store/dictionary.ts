@@ -123,7 +123,7 @@ const en: DictionaryTexts = {
   parental_lock_set_door_lock_description: 'Set the parental lock using a 4-digit pin',
   enable: 'Enable',
   disable: 'Disable',
-  perform_action: 'Perform action',
+  perform_action: 'Perform Action',
   try_again: 'Try again',
   back_to_orders: 'Back to orders',
   snooze: 'Snooze',
