@@ -322,3 +322,48 @@ describe('favourites, categories and init', () => {
     expect(tv().TVID).toBe('1')
   })
 })
+
+describe('the keys of the tablet and movie pads and the radio panel', () => {
+  beforeEach(() => {
+    setTvs(TV1)
+    store.commit('tvRemoteControl/SET_DATA', { key: 'vol', value: 12 })
+    store.commit('tvRemoteControl/SET_DATA', { key: 'mute', value: 1 })
+  })
+  const press = async (action: string, payload?: unknown) => {
+    await store.dispatch(`tvRemoteControl/${action}`, payload)
+  }
+
+  it.each([
+    ['pressKey', 'enter', { cmd: 'key', data: 'ENTER' }],
+    ['pressKey', 'channelUp', { cmd: 'key', data: 'CH_UP' }],
+    ['pressKey', 'cc', { cmd: 'key', data: 'CC' }],
+    ['pressKey', 'play', { cmd: 'key', data: 'PLAY' }],
+    ['pressKey', 'home', { cmd: 'key', data: 'HOME' }],
+    ['pressVolume', 'up', { cmd: 'volup', data: '' }],
+    ['pressVolume', 'down', { cmd: 'voldown', data: '' }],
+    ['pressMute', undefined, { cmd: 'mute', data: '' }],
+    ['pressPower', 'off', { cmd: 'power', data: '' }],
+  ])('under the queue %s(%s) publishes %j', async (action, payload, expected) => {
+    await press(action, payload)
+    expect(published()).toEqual([{ cat: 'rc', ch: '', ...expected }])
+  })
+
+  it.each([
+    ['pressKey', 'enter', 'directkey', 'ok'],
+    ['pressKey', 'forward', 'directkey', 'fwd'],
+    ['pressVolume', 'up', 'vol', 13],
+    ['pressVolume', 'down', 'vol', 11],
+    ['pressMute', undefined, 'mute', 0],
+    ['pressPower', 'on', 'mode', 'tv'],
+  ])('under rcuDaemon %s(%s) pushes %s = %j', async (action, payload, path, state) => {
+    setConfig({ tvRemoteType: 'rcuDaemon' })
+    await press(action, payload)
+    expect(pushed()).toEqual([{ item: { itemType: 'velmoraremote', params: { deviceLocation: `tv/bedroom/${path}` } }, data: { state } }])
+  })
+
+  it('under rcuDaemon Home sends nothing', async () => {
+    setConfig({ tvRemoteType: 'rcuDaemon' })
+    await press('pressKey', 'home')
+    expect(pushed()).toEqual([])
+  })
+})

@@ -248,6 +248,40 @@ const tvRemoteControl: Module<TvRemoteControlState, RootState> = {
       if (await pushTo(dispatch, item ?? (getters.tvItem as ContentPage), cmd, data)) void dispatch('getStates')
     },
 
+    /**
+     * A key of the tablet and movie pads or the radio panel: under the queue in the phone
+     * pad's language, else the `directkey` name of the transport's key table.
+     */
+    async pressKey({ state, dispatch, rootState }, name: string) {
+      const transport = transportOf(rootState)
+      if (transport === 'queue') {
+        if (Object.hasOwn(QUEUE_KEY_NAMES, name)) await dispatch('send', { cmd: 'key', data: QUEUE_KEY_NAMES[name] })
+        return
+      }
+      // the room controller has no Home key
+      if (name === 'home') return
+      const table = (state.tvKeys as Record<string, Record<string, string>>)[transport]
+      await dispatch('send', { cmd: 'directkey', data: table && Object.hasOwn(table, name) ? table[name] : '' })
+    },
+
+    /** A volume key of the pads: relative over the queue, else one step from the volume read back. */
+    async pressVolume({ getters, dispatch, rootState }, direction: 'up' | 'down') {
+      if (transportOf(rootState) === 'queue') await dispatch('send', { cmd: direction === 'up' ? 'volup' : 'voldown' })
+      else await dispatch('send', { cmd: 'vol', data: (getters.vol as (d: string) => number)(direction) })
+    },
+
+    /** The mute key of the pads: the opposite of the mute read back, or a bare toggle over the queue. */
+    async pressMute({ state, dispatch, rootState }) {
+      if (transportOf(rootState) === 'queue') await dispatch('send', { cmd: 'mute' })
+      else await dispatch('send', { cmd: 'mute', data: state.mute ? 0 : 1 })
+    },
+
+    /** The On and Off keys. */
+    async pressPower({ state, dispatch, rootState }, name: 'on' | 'off') {
+      const table = (state.tvKeys as Record<string, Record<string, string>>)[transportOf(rootState)]
+      await dispatch('power', { cmd: 'mode', data: table?.[name] ?? '' })
+    },
+
     async showChannel({ getters, dispatch, rootState, rootGetters }, channel: unknown) {
       const record = isRecord(channel) ? channel : { id: channel, type: 'channel' }
       const transport = transportOf(rootState)
