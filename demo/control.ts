@@ -7,6 +7,7 @@ import { encipher } from './cipher'
 import { demoEnv } from './env'
 import { hotelOf, type WakeUpTask } from './hotel'
 import { tvsOf } from './tv'
+import { rcuControl } from './rcu'
 
 export function controlService(state: DemoState): Handler {
   return ({ req, res, url, path, body }) => {
@@ -35,6 +36,12 @@ export function controlService(state: DemoState): Handler {
       const tasks = JSON.parse(body.toString() || '[]') as WakeUpTask[]
       hotelOf(state).tasks.splice(0, Infinity, ...tasks)
       return sendJson(res, 200, { tasks: tasks.length })
+    }
+    // GET /rcu/<room>: the states of a room's devices; POST with {address: state} sets them
+    const room = /^\/rcu\/([^/]+)$/.exec(path)
+    if (room) {
+      const { status, value } = rcuControl(state, req.method ?? 'GET', decodeURIComponent(room[1]), body.toString())
+      return sendJson(res, status, value)
     }
     sendJson(res, 404, { error: 'unknown control path' })
   }
