@@ -1,12 +1,12 @@
 // The hotel's content server: page and shop trees, dictionary, channel, radio and icon
 // lists, images, and the programme guide, which is made relative to the current time.
-import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileBelow, sendFile, sendJson, type Handler } from './http'
 import type { DemoState } from './state'
 import { DATA_DIR } from './paths'
 import { answerFault } from './faults'
 import { guideFor } from './epg'
+import { channelListOf } from './channels'
 
 const ROOT = join(DATA_DIR, 'content')
 
@@ -27,11 +27,11 @@ export function contentService(state: DemoState): Handler {
     if (answerFault(state, res, path)) return
     const epg = /^\/([^/]+)\/epg\.json$/.exec(path)
     if (epg) {
-      const list = fileBelow(ROOT, `/${epg[1]}/c/channellist.json`)
-      if (!list) return sendJson(res, 404, { error: 'not found' })
-      const channels = Object.values(JSON.parse(readFileSync(list, 'utf8')) as Record<string, []>)[0] ?? []
+      if (!fileBelow(ROOT, `/${epg[1]}/c/channellist.json`)) return sendJson(res, 404, { error: 'not found' })
+      const channels = Object.values(channelListOf(state))[0] ?? []
       return sendJson(res, 200, guideFor(channels))
     }
+    if (state.has('channels') && /^\/[^/]+\/c\/channellist\.json$/.test(path) && fileBelow(ROOT, path)) return sendJson(res, 200, channelListOf(state))
     const file = fileBelow(ROOT, path)
     if (!file) return sendJson(res, 404, { error: 'not found' })
     // slow-images=<ms>: images take that long, so the tablet's screen loader can be seen

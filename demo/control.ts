@@ -6,6 +6,8 @@ import { queuePublish } from './queue'
 import { encipher } from './cipher'
 import { demoEnv } from './env'
 import { hotelOf, type WakeUpTask } from './hotel'
+import { tvsOf } from './tv'
+import { rcuControl } from './rcu'
 
 export function controlService(state: DemoState): Handler {
   return ({ req, res, url, path, body }) => {
@@ -19,6 +21,8 @@ export function controlService(state: DemoState): Handler {
       state.setScenarios(scenarios ?? [])
       return sendJson(res, 200, { scenarios: [...state.scenarios] })
     }
+    // GET /tvs?room=101: the room's TVs as they stand
+    if (path === '/tvs' && req.method === 'GET') return sendJson(res, 200, tvsOf(state, url.searchParams.get('room') ?? '101'))
     // POST /queue/<channel> with a message record: puts it on that queue channel as the
     // hotel's systems would; with ?encipher=1 wrapped as {text: {c}} in the queue pass phrase
     const queue = /^\/queue\/([^/]+)$/.exec(path)
@@ -32,6 +36,12 @@ export function controlService(state: DemoState): Handler {
       const tasks = JSON.parse(body.toString() || '[]') as WakeUpTask[]
       hotelOf(state).tasks.splice(0, Infinity, ...tasks)
       return sendJson(res, 200, { tasks: tasks.length })
+    }
+    // GET /rcu/<room>: the states of a room's devices; POST with {address: state} sets them
+    const room = /^\/rcu\/([^/]+)$/.exec(path)
+    if (room) {
+      const { status, value } = rcuControl(state, req.method ?? 'GET', decodeURIComponent(room[1]), body.toString())
+      return sendJson(res, status, value)
     }
     sendJson(res, 404, { error: 'unknown control path' })
   }

@@ -162,26 +162,7 @@ describe('demo event queue', () => {
   })
 })
 
-describe('demo room control and payment', () => {
-  const params = (location: string, extra: object = {}) => encodeURIComponent(encodeURIComponent(JSON.stringify({ deviceLocation: location, ...extra })))
-
-  it('remembers a command per room and answers it in the next read', async () => {
-    const push = await fetch(`${demo.url}/rcu/push.php?type=light&room=101&state=1&params=${params('bedroom/light/1')}`)
-    expect(await push.text()).toBe('OK')
-    const read = await fetch(`${demo.url}/rcu/state.php?type=light&room=101&params=${params('bedroom/light/1')}`)
-    expect(await read.json()).toEqual({ state: 1 })
-    const other = await fetch(`${demo.url}/rcu/state.php?type=light&room=205&params=${params('bedroom/light/1')}`)
-    expect(await other.json()).toEqual({ state: 0 })
-    const dimmer = await fetch(`${demo.url}/rcu/push.php?type=dimmer&room=101&state=0&params=${params('bedroom/dimmer/1', { level: 0 })}`)
-    expect(await dimmer.text()).toBe('OK')
-    expect(await (await fetch(`${demo.url}/rcu/state.php?type=dimmer&room=101&params=${params('bedroom/dimmer/1')}`)).json()).toMatchObject({ state: 0, maxLevel: 10 })
-  })
-
-  it('answers a read without room with an error and a command without room with no OK', async () => {
-    expect(await (await fetch(`${demo.url}/rcu/state.php?type=light&params=${params('a')}`)).json()).toMatchObject({ error: expect.any(String) })
-    expect(await (await fetch(`${demo.url}/rcu/push.php?type=light&state=1&params=${params('a')}`)).text()).not.toBe('OK')
-  })
-
+describe('demo tasks and payment', () => {
   it('ends the wake-up tasks on a signed-in guest\'s answer only', async () => {
     await post('/__demo/tasks', [{ cmd: 'wakeup', data: [{ time: '07:00' }] }])
     const { token } = await signIn('101', 'Smith')

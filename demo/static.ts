@@ -16,6 +16,8 @@ function configFor(state: DemoState, file: string): Record<string, unknown> {
   if (state.has('idle')) config.idleTimeout = Number(state.params.get('idle') ?? 5)
   if (state.has('preload')) config.preloadImages = true
   if (state.has('theme')) config.theme = state.params.get('theme')
+  if (state.has('tv')) config.tvRemoteType = state.params.get('tv')
+  if (state.has('corvane')) config.isCorvane = true
   return config
 }
 

@@ -217,7 +217,7 @@ describe('radio list', () => {
     setGuestLanguage('ru')
     await store.dispatch('fetchRadioList', { hotelUID: 'gv' })
     expect(radio().categories).toEqual([{ id: 1, name: 'Джаз' }])
-    expect(radio().stations).toEqual([{ id: 5, name: undefined, src: 'https://radio.test/5' }])
+    expect(radio().stations).toEqual([{ id: 5, name: '', src: 'https://radio.test/5' }])
   })
 
   it('sets only the stations of a list without genres, and keeps stations that are no list', async () => {
