@@ -1,10 +1,11 @@
 // The device's one guest record: who the guest is, the greeting, the interface language,
 // the temperature scale and the chat counter. Persisted, so it outlasts a restart.
-import type { Module } from 'vuex'
+import type { ActionTree, GetterTree, Module } from 'vuex'
 import type { GuestType, RootState } from './types'
 import { cookies } from '@/plugins/cookies'
 import { isRecord } from './records'
 import { fire } from './session'
+import { alarmActions, alarmGetters } from './guest-alarm'
 
 export const GUEST_VERSION = 7
 
@@ -226,6 +227,8 @@ const guest: Module<GuestState, RootState> = {
       set('groups', [])
       return dispatch('pincode/reset', undefined, { root: true })
     },
+
+    ...(alarmActions as ActionTree<GuestState, RootState>),
   },
 
   getters: {
@@ -235,6 +238,7 @@ const guest: Module<GuestState, RootState> = {
       const template = typeof configured === 'string' && configured !== '' ? configured : state.greetingFormat
       return formatGuestName(String(template ?? ''), state)
     },
+    ...(alarmGetters as GetterTree<GuestState, RootState>),
   },
 }
 
