@@ -2,73 +2,42 @@
 // bill and express checkout under /jsonapi, and the in-room tablet's registration and
 // login under /tvconnect. Every answer carries a numeric `result` (0 = success).
 //
-// Demo guests: room 101 "Smith", room 205 "Jones"; the visitor +15550100.
+// Demo guests: room 101 "Smith", room 205 "Jones", room 103 "Brown" (who may not charge to the
+// room); the visitor +15550100. Orders: see backend/orders.ts.
 // Scenarios: api-down (no answer at all), registration-off (installation mode off:
 // result 1), registration-500 (the registration service fails with HTTP 500); the file
 // faults of faults.ts also name operations (fail=weather).
 import type { ServerResponse } from 'node:http'
 import { escapeHtml, sendJson, type Handler } from './http'
-import { formFields, jsonRecord } from './bodies'
+import { formFields } from './bodies'
 import { readData } from './paths'
-import { remembered, type DemoState } from './state'
+import type { DemoState } from './state'
 import { queuePublish } from './queue'
-import { priceOrder } from './catalogue'
+import { OK, SIGNED_OUT, formOfGuest, formOfResident, jsonOfGuest, result, type Operation } from './backend/operations'
+import { orderOperations } from './backend/orders'
 import { answerFault } from './faults'
-import { BAD_TOKEN, OK, SIGNED_OUT, result, type Operation } from './backend/operation'
 import { weather } from './backend/weather'
 import { airportSchedule } from './backend/flights'
 import { feedback } from './backend/feedback'
 import {
-  guestByToken,
   hotelOf,
-  isBaseToken,
   issueToken,
   messagesOf,
   newSecret,
-  nowText,
-  ordersOf,
   residentOf,
   type Guest,
   type Hotel,
-  type Resident,
-  type StoredOrder,
 } from './hotel'
 
 const readFixture = <T>(name: string): T => readData<T>('backend', name)
-
 
 function guestFields(guest: Guest): Record<string, unknown> {
   const day = 24 * 3600
   const now = Math.floor(Date.now() / 1000)
   const common = { guestName: guest.lastName, guestFirstName: guest.firstName, guestTitle: guest.title }
   if (guest.kind === 'visitor') return common
-  return { ...common, guestEmail: guest.email, groups: guest.groups, checkInDate: now - day, checkOutDate: now + (guest.nights - 1) * day }
+  return { ...common, guestEmail: guest.email, groups: guest.groups, rights: guest.rights ?? {}, checkInDate: now - day, checkOutDate: now + (guest.nights - 1) * day }
 }
-
-type Fields = Record<string, string>
-type GuestOperation<B, G extends Guest = Guest> = (body: B, guest: G, hotel: Hotel, state: DemoState) => unknown
-
-/** An operation of a signed-in guest, sent as a form: an unknown token answers BAD_TOKEN. */
-const formOfGuest =
-  (run: GuestOperation<Fields>): Operation =>
-  async ({ req, body }, hotel, state) => {
-    const fields = await formFields(req, body)
-    const guest = guestByToken(hotel, fields.token)
-    return guest ? run(fields, guest, hotel, state) : result(BAD_TOKEN)
-  }
-
-/** The same for an operation sent as JSON. */
-const jsonOfGuest =
-  (run: GuestOperation<Record<string, unknown>>): Operation =>
-  ({ body }, hotel, state) => {
-    const request = jsonRecord(body)
-    const guest = guestByToken(hotel, request.token)
-    return guest ? run(request, guest, hotel, state) : result(BAD_TOKEN)
-  }
-
-/** A resident's operation (the bill, checkout): a visitor has no room to answer for. */
-const formOfResident = (run: GuestOperation<Fields, Resident>): Operation =>
-  formOfGuest((fields, guest, hotel, state) => (guest.kind === 'resident' ? run(fields, guest, hotel, state) : result(BAD_TOKEN)))
 
 // --- sign-in --------------------------------------------------------------------------
 
@@ -151,53 +120,6 @@ const imRead = formOfGuest((fields, guest, hotel) => {
   return result(OK)
 })
 
-// --- orders ---------------------------------------------------------------------------
-
-/** orders placed with the base token belong to nobody the app can list */
-function baseTokenOrders(hotel: Hotel): StoredOrder[] {
-  return remembered(hotel.orders, 'base-token', () => [])
-}
-
-const orderList: Operation = ({ body }, hotel) => {
-  const guest = guestByToken(hotel, jsonRecord(body).token)
-  return guest ? result(OK, { data: ordersOf(hotel, guest) }) : result(SIGNED_OUT)
-}
-
-const orderCreate: Operation = ({ body }, hotel) => {
-  const request = jsonRecord(body)
-  const guest = guestByToken(hotel, request.token)
-  if (!guest && !isBaseToken(hotel, request.token)) return result(BAD_TOKEN)
-  const lines = Array.isArray(request.data) ? request.data : Array.isArray(request.order) ? request.order : []
-  const type = request.type === 'service' ? 'service' : 'shop'
-  // the hotel's prices and service charge; whatever money the app sent is ignored
-  const priced = priceOrder(lines, type === 'shop')
-  if (!priced) return result(1)
-  const tvId = Number(request.tvId) || 0
-  const order: StoredOrder = {
-    id: hotel.nextId++,
-    shopId: request.shopId,
-    type,
-    status: '0',
-    data: type === 'service' ? { ...priced.lines[0], tvId } : priced.lines,
-    fee: priced.fee,
-    total: priced.total,
-    createDate: nowText(),
-    deliveryTime: request.deliveryTime ?? nowText(),
-    paymentMethod: request.paymentMethod,
-    comment: request.comment ?? '',
-    payment: { status: 0 },
-  }
-  ;(guest ? ordersOf(hotel, guest) : baseTokenOrders(hotel)).push(order)
-  return result(OK, { orderId: order.id })
-}
-
-const orderCancel = jsonOfGuest((request, guest, hotel) => {
-  const order = ordersOf(hotel, guest).find((o) => String(o.id) === String(request.orderId))
-  if (!order || order.status !== '0') return result(1)
-  order.status = '3'
-  return result(OK)
-})
-
 // --- wake-up tasks, push and the TV -------------------------------------------------
 
 const getTask = formOfGuest((fields, _guest, hotel) => result(OK, { payload: hotel.tasks.filter((task) => task.cmd === fields.cmd) }))
@@ -245,9 +167,7 @@ const OPERATIONS: Record<string, Operation> = {
   '/jsonapi/weblogin': webLogin,
   '/jsonapi/im': im,
   '/jsonapi/imRead': imRead,
-  '/jsonapi/orderList': orderList,
-  '/jsonapi/orderCreate': orderCreate,
-  '/jsonapi/orderCancel': orderCancel,
+  ...orderOperations,
   '/jsonapi/getTask': getTask,
   '/jsonapi/taskAnswer': taskAnswer,
   '/jsonapi/regpushid': acknowledged,

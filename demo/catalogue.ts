@@ -1,12 +1,18 @@
 // The hotel's own prices. An order is priced from the shop and page trees on the content
 // server and the cart's service charge, never from the prices the app sends with it: the
 // app's prices are the guest's view, the hotel's are what the guest pays.
+//
+// Scenario fee=<percent>: the service charge is that percentage, in the content's cart
+// settings and in the hotel's pricing alike.
 import { readData } from './paths'
 import { demoEnv } from './env'
+import type { DemoState } from './state'
 
 interface PricedRecord {
   id?: number
   type?: string
+  parentId?: number
+  serviceId?: number
   title?: string
   cost?: number | string
   price?: number | string
@@ -15,10 +21,17 @@ interface PricedRecord {
 }
 
 interface Catalogue {
-  /** products and services by page id */
+  /** products, services and pages that order a service, by page id */
   items: Map<number, PricedRecord>
-  fee: number
-  percent: boolean
+  /** a product's shop, a service page's service */
+  shopOf: Map<number, number>
+  cart: CartSettings
+}
+
+export interface CartSettings {
+  text?: string
+  fee?: number | string
+  feeType?: string
 }
 
 export interface OrderLine {
@@ -47,15 +60,37 @@ const cents = (value: number): number => Math.round(value * 100) / 100
 
 const readTree = (name: string) => readData<Record<string, unknown>>('content', demoEnv.hotelUid, 'c', 'struct', name)
 
+/** The shop above a product: its parents walked up to the page of type shop. */
+function shopAbove(record: PricedRecord, byId: Map<number, PricedRecord>): number | undefined {
+  const seen = new Set<PricedRecord>()
+  let current: PricedRecord | undefined = record
+  while (current && !seen.has(current)) {
+    seen.add(current)
+    if (current.type === 'shop') return current.id
+    current = current.parentId === undefined ? undefined : byId.get(current.parentId)
+  }
+  return undefined
+}
+
 function loadCatalogue(): Catalogue {
   const items = new Map<number, PricedRecord>()
+  const shopOf = new Map<number, number>()
   const pages = readTree('struct_en.json')
-  const records = [...Object.values(readTree('structShop_en.json')), ...Object.values((pages.pages ?? {}) as Record<string, unknown>)]
-  for (const record of records as PricedRecord[]) {
-    if (typeof record.id === 'number' && (record.type === 'shopProduct' || record.type === 'service')) items.set(record.id, record)
+  const byId = (records: unknown[]) => new Map((records as PricedRecord[]).filter((r) => typeof r.id === 'number').map((r) => [r.id as number, r]))
+  // the two trees share ids (the shop's own page in the page tree): each is walked on its own
+  const shopTree = byId(Object.values(readTree('structShop_en.json')))
+  for (const [id, record] of shopTree) {
+    const shop = record.type === 'shopProduct' ? shopAbove(record, shopTree) : undefined
+    if (shop === undefined) continue
+    items.set(id, record)
+    shopOf.set(id, shop)
   }
-  const cart = (pages.cart ?? {}) as { fee?: unknown; feeType?: unknown }
-  return { items, fee: money(cart.fee), percent: cart.feeType === 'percent' }
+  for (const [id, record] of byId(Object.values((pages.pages ?? {}) as Record<string, unknown>))) {
+    if (typeof record.serviceId !== 'number') continue
+    items.set(id, record)
+    shopOf.set(id, record.serviceId)
+  }
+  return { items, shopOf, cart: (pages.cart ?? {}) as CartSettings }
 }
 
 let catalogue: Catalogue | null = null
@@ -93,13 +128,24 @@ function priceLine(value: unknown): OrderLine | null {
   return { ...line, id: Number(line.id), title: item.title, amount, price, cost: price, toppings }
 }
 
+/** The cart settings the hotel works with: the content's, or a scenario's percentage. */
+export function cartSettings(state: DemoState | null): CartSettings {
+  const { cart } = catalogueOf()
+  return state?.has('fee') ? { ...cart, fee: Number(state.params.get('fee')), feeType: 'percent' } : cart
+}
+
+/** The shop a product is sold by, or the service a service page orders. */
+export function shopOfItem(id: unknown): number | undefined {
+  return catalogueOf().shopOf.get(Number(id))
+}
+
 /** The order as the hotel prices it, or null when a line names nothing the hotel sells. */
-export function priceOrder(lines: unknown[], withFee: boolean): PricedOrder | null {
+export function priceOrder(lines: unknown[], withFee: boolean, state: DemoState | null = null): PricedOrder | null {
   const priced = lines.map(priceLine)
   if (priced.length === 0 || priced.some((line) => line === null)) return null
   const ok = priced as OrderLine[]
   const subtotal = ok.reduce((sum, line) => sum + line.amount * (line.price + line.toppings.reduce((t, top) => t + top.amount * top.price, 0)), 0)
-  const { fee, percent } = catalogueOf()
-  const charge = withFee ? (percent ? (subtotal * fee) / 100 : fee) : 0
+  const { fee, feeType } = cartSettings(state)
+  const charge = withFee ? (feeType === 'percent' ? (subtotal * money(fee)) / 100 : money(fee)) : 0
   return { lines: ok, subtotal: cents(subtotal), fee: cents(charge), total: cents(subtotal + charge) }
 }

@@ -1,5 +1,6 @@
 // The hotel's content server: page and shop trees, dictionary, channel, radio and icon
 // lists, images, and the programme guide, which is made relative to the current time.
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileBelow, sendFile, sendJson, type Handler } from './http'
 import type { DemoState } from './state'
@@ -7,6 +8,7 @@ import { DATA_DIR } from './paths'
 import { answerFault } from './faults'
 import { guideFor } from './epg'
 import { channelListOf } from './channels'
+import { cartSettings } from './catalogue'
 
 const ROOT = join(DATA_DIR, 'content')
 
@@ -19,6 +21,25 @@ function treeMissing(state: DemoState, path: string): boolean {
 }
 
 const delay = (ms: number) => new Promise((done) => setTimeout(done, ms))
+
+/**
+ * A page or shop tree as the scenarios change it: fee=<percent> sets the cart's service charge
+ * (the hotel prices orders with the same one); hours=<page id>:<HH:mm-HH:mm> sets a page's
+ * working hours. Null when no scenario touches it.
+ */
+function changedTree(state: DemoState, file: string): Record<string, unknown> | null {
+  const fee = state.has('fee')
+  const hours = state.has('hours') ? /^(\d+):(.+)$/.exec(state.params.get('hours') ?? '') : null
+  if (!fee && !hours) return null
+  const tree = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>
+  if (fee && 'cart' in tree) tree.cart = { ...(tree.cart as object), ...cartSettings(state) }
+  if (hours) {
+    const pages = ('pages' in tree ? tree.pages : tree) as Record<string, Record<string, unknown>>
+    const page = pages[`id_${hours[1]}`]
+    if (page) page.workingHours = hours[2]
+  }
+  return tree
+}
 
 export function contentService(state: DemoState): Handler {
   return async ({ req, res, path }) => {
@@ -34,6 +55,8 @@ export function contentService(state: DemoState): Handler {
     if (state.has('channels') && /^\/[^/]+\/c\/channellist\.json$/.test(path) && fileBelow(ROOT, path)) return sendJson(res, 200, channelListOf(state))
     const file = fileBelow(ROOT, path)
     if (!file) return sendJson(res, 404, { error: 'not found' })
+    const tree = /\/struct\/struct\w*\.json$/.test(path) ? changedTree(state, file) : null
+    if (tree) return sendJson(res, 200, tree)
     // slow-images=<ms>: images take that long, so the tablet's screen loader can be seen
     if (state.has('slow-images') && /\.(svg|png|jpg)$/.test(path)) await delay(Number(state.params.get('slow-images') ?? 1000))
     sendFile(req, res, file)

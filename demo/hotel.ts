@@ -19,6 +19,8 @@ export interface Resident {
   lang: string
   groups: number[]
   nights: number
+  /** `nopost` set: nothing may be charged to the room */
+  rights?: Record<string, unknown>
 }
 
 export interface Visitor {

@@ -3,7 +3,7 @@
 import { formEntries } from '../bodies'
 import { guestByToken, type Hotel } from '../hotel'
 import { remembered } from '../state'
-import { BAD_TOKEN, OK, result, type Operation } from './operation'
+import { BAD_TOKEN, OK, result, type Operation } from './operations'
 
 const INVALID = 5
 const ALREADY_ANSWERED = 7

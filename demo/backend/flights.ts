@@ -4,7 +4,7 @@ import { jsonRecord } from '../bodies'
 import { nowText } from '../hotel'
 import { readData } from '../paths'
 import type { DemoState } from '../state'
-import { OK, result, type Operation } from './operation'
+import { OK, result, type Operation } from './operations'
 
 interface FlightFixture {
   minutes: number

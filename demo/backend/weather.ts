@@ -2,7 +2,7 @@
 // app's weather glyphs know. Cities are asked for by their numeric ids.
 import { formEntries } from '../bodies'
 import { readData } from '../paths'
-import { OK, result, type Operation } from './operation'
+import { OK, result, type Operation } from './operations'
 
 interface Day {
   weatherIconTxt: string

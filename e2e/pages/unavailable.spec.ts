@@ -4,8 +4,8 @@ import { test, expect, layoutOf, PHONE, TABLET, screenshot } from '../support/fi
 test.describe('phone', () => {
   test.use({ viewport: PHONE })
 
-  test('the cart says it is temporarily unavailable and leads back home', async ({ page, open }) => {
-    await open('/cart')
+  test('the bill says it is temporarily unavailable and leads back home', async ({ page, open }) => {
+    await open('/viewbill')
     await expect(layoutOf(page)).toHaveAttribute('data-layout', 'default')
     await expect(page.getByText('Temporarily unavailable')).toBeVisible()
     await screenshot(page, 'pages-phone-unavailable')

@@ -41,7 +41,7 @@ export interface SignInRequest {
   refresh?: boolean
 }
 
-type Operation = 'webLogin' | 'inRoomRegister' | 'inRoomLogin'
+type Operation = 'webLogin' | 'inRoomRegister' | 'inRoomLogin' | 'createOrder'
 
 /** Guest fields an in-room login answer may carry. */
 const IN_ROOM_GUEST_FIELDS = ['guestName', 'guestFirstName', 'guestTitle', 'groups'] as const

@@ -1,12 +1,30 @@
-// The guest's cart and orders (persisted). Placeholder: the operations keep their names and
-// give empty answers until the orders store is built.
-import type { Module } from 'vuex'
+// The guest's cart and orders (persisted): cart lines, placing one order per shop, the order
+// list of every token, cancelling, the online-payment link and its status, and the totals.
+import type { ActionContext, Module } from 'vuex'
 import type { RootState } from './types'
+import type { ContentPage, ContentTree } from './content-types'
+import type {
+  CartLine,
+  CreateOrdersArgs,
+  GuestOrder,
+  NotPlacedGroup,
+  OrderCreateRequest,
+  OrderResult,
+  PaymentRequest,
+} from './order-records'
+import { isServiceLine, lineTotal, linesTotal, orderGroups, orderLines, sameLine } from './cart-lines'
+import { currentTvid, fire } from './session'
+import { isRecord } from './records'
+import { resultOf, services } from '@/plugins/services'
+import { gtag } from '@/plugins/gtag'
+import { reportError } from '@/plugins/error-reporting'
+
+export type * from './order-records'
 
 export const ORDERS_VERSION = 3
 
-export type CartLine = Record<string, unknown>
-export type GuestOrder = Record<string, unknown>
+/** The result of an order request that brought no usable answer. */
+export const FAILED_REQUEST = 1001
 
 export interface OrdersState {
   products: CartLine[]
@@ -25,34 +43,266 @@ export const defaultOrdersState = (): OrdersState => ({
   version: ORDERS_VERSION,
 })
 
+type Context = ActionContext<OrdersState, RootState>
+type ShopId = string | number | undefined
+
+const content = (rootState: RootState): ContentTree => (rootState.content ?? {}) as ContentTree
+
+/** The wake-up service's id: its orders never show in the order lists. */
+function wakeUpServiceId(rootState: RootState): string | null {
+  const page = content(rootState).wakeupcall
+  const id = isRecord(page) ? (page as ContentPage).serviceId : undefined
+  return id === undefined || id === null || id === '' ? null : String(id)
+}
+
+const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
+
+/** A stored order's lines: a service order keeps its one line as a record. */
+export function linesOf(order: GuestOrder | null | undefined): CartLine[] {
+  const data = order?.data
+  if (Array.isArray(data)) return data.filter(isRecord) as CartLine[]
+  return isRecord(data) ? [data as CartLine] : []
+}
+
+// --- analytics --------------------------------------------------------------------------
+
+function ecProduct(line: CartLine, rootGetters: Context['rootGetters'], quantity: number) {
+  const category: unknown = rootGetters.getEcProductCategory?.(line)
+  return {
+    id: line.id,
+    name: `${line.title ?? ''}, ${line.id ?? ''}`,
+    category: typeof category === 'string' ? category : '',
+    price: Math.trunc(Number(line.price) || 0),
+    quantity,
+  }
+}
+
+function ecEvent(action: string, ecommerce: Record<string, unknown>): void {
+  gtag.ec({
+    event: 'gtm-ee-event',
+    'gtm-ee-event-category': 'Enhanced Ecommerce',
+    'gtm-ee-event-action': action,
+    'gtm-ee-event-non-interaction': false,
+    ecommerce,
+  })
+}
+
+// --- placing ------------------------------------------------------------------------------
+
+/**
+ * The settled results in request order; a request that failed gives result 1001 alone (the
+ * failure's own fields would carry the request, token included).
+ */
+async function settleAll(requests: Promise<OrderResult>[]): Promise<OrderResult[]> {
+  const settled = await Promise.allSettled(requests)
+  return settled.map((outcome) => (outcome.status === 'fulfilled' ? outcome.value : { result: FAILED_REQUEST }))
+}
+
+function withoutEmpty(record: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined && value !== null && value !== ''))
+}
+
+function orderRequest(args: CreateOrdersArgs, group: CartLine[], { rootState, rootGetters }: Context): OrderCreateRequest {
+  const first = group[0]
+  const type = isServiceLine(first) ? 'service' : 'shop'
+  const cart = content(rootState).cart
+  const tvid = currentTvid(rootState)
+  return withoutEmpty({
+    ...args,
+    order: group,
+    token: args.token || rootGetters['auth/getBaseToken'] || null,
+    type,
+    shopId: rootGetters.getShopId?.(first) as ShopId,
+    fee: type === 'shop' ? cart?.fee : undefined,
+    feeType: type === 'shop' ? cart?.feeType : undefined,
+    deliveryTime: rootGetters['timepicker/getFormattedDeliveryTime'],
+    numOfPerson: args.numOfPerson ?? '1',
+    tvId: tvid === null ? '0' : String(tvid),
+    data: orderLines(group),
+  }) as OrderCreateRequest
+}
+
+async function placeGroup(context: Context, args: CreateOrdersArgs, group: CartLine[]): Promise<OrderResult> {
+  const request = orderRequest(args, group, context)
+  const answer = await services.orders.createOrder(request)
+  const body: Record<string, unknown> = isRecord(answer.data) ? answer.data : {}
+  // only a 200 with a readable result is an answer; a 204 or an empty body says nothing
+  const result = answer.status === 200 ? resultOf(body) : null
+  if (result === null) return { ...body, result: FAILED_REQUEST }
+  const orderId = body.orderId as string | number | undefined
+  if (result === 0) {
+    context.commit('MOVE_PRODUCTS_TO_ORDER', { id: orderId, shopId: request.shopId, type: request.type, products: group })
+    ecEvent('Purchase', {
+      purchase: {
+        actionField: { id: orderId, revenue: context.getters.getTotal(orderId) },
+        products: group.map((line) => ecProduct(line, context.rootGetters, line.amount)),
+      },
+    })
+  }
+  const stored = context.getters.getOrder({ id: orderId }) as GuestOrder | undefined
+  return { ...body, ...(stored ?? {}), result, orderId }
+}
+
+// --- listing --------------------------------------------------------------------------
+
+/** An accepted list entry: marked with its token; a service entry's line names its service. */
+function listedOrder(entry: GuestOrder, token: string): GuestOrder {
+  const order = { ...entry, token }
+  if (order.type === 'service' && isRecord(order.data)) order.data = { ...order.data, id: order.shopId, serviceId: order.shopId }
+  return order
+}
+
 const orders: Module<OrdersState, RootState> = {
   namespaced: true,
   state: defaultOrdersState,
   mutations: {
+    ADD_PRODUCT(state, line: CartLine) {
+      const same = state.products.find((item) => sameLine(item, line))
+      if (same) same.amount += line.amount
+      else state.products.push(line)
+    },
+    REMOVE_PRODUCT(state, line: CartLine) {
+      const same = state.products.find((item) => sameLine(item, line))
+      if (same) same.amount -= line.amount
+      state.products = state.products.filter((item) => item.amount > 0)
+    },
     SET_PRODUCTS(state, list: CartLine[]) {
       state.products = list
     },
     SET_ORDERS(state, list: GuestOrder[]) {
       state.orders = list
     },
+    SET_PAYMENT_LINK(state, link: string | null) {
+      state.lastPaymentLink = link
+    },
+    MOVE_PRODUCTS_TO_ORDER(state, { id, shopId, type, products }: { id: GuestOrder['id']; shopId: ShopId; type: string; products: CartLine[] }) {
+      state.orders.push({ id, shopId, type, data: type === 'service' ? products[0] : products, status: '0' })
+      if (type === 'service') {
+        // each service line is an order of its own: only this line leaves the cart
+        state.products = state.products.filter((item) => !products.includes(item))
+        return
+      }
+      const ids = new Set(products.map((line) => line.id))
+      state.products = state.products.filter((item) => !ids.has(item.id))
+    },
   },
   actions: {
-    fetchOrders() {},
+    addProduct({ commit, rootGetters }, line: CartLine) {
+      ecEvent('Adding Product to Shopping Cart', { currencyCode: 'USD', add: { products: [ecProduct(line, rootGetters, line.amount)] } })
+      commit('ADD_PRODUCT', { ...line, shopId: rootGetters.getShopId?.(line) as ShopId })
+    },
+    removeProduct({ commit, rootGetters }, line: CartLine) {
+      ecEvent('Removing Product from Shopping Cart', { currencyCode: 'USD', remove: { products: [ecProduct(line, rootGetters, line.amount)] } })
+      commit('REMOVE_PRODUCT', line)
+    },
+
+    /** Places the cart (or one service's lines) as one order per shop; one result per order, in group order. */
+    async createOrders(context, args: CreateOrdersArgs = {}): Promise<OrderResult[]> {
+      const { state, rootGetters } = context
+      if (args.order) return settleAll([placeGroup(context, args, args.order)])
+      const shopId = args.shopId
+      const lines =
+        shopId !== undefined && shopId !== null && shopId !== ''
+          ? state.products.filter((line) => sameId(line.shopId, shopId))
+          : state.products.filter((line) => !isServiceLine(line))
+      const groups = orderGroups(lines, (line) => rootGetters.getShopId?.(line))
+      return settleAll(groups.map((group) => placeGroup(context, args, group)))
+    },
+
+    async cancelOrder(_context, body: Record<string, unknown>): Promise<unknown> {
+      return (await services.orders.cancelOrder(body)).data
+    },
+
+    /** Builds the online-payment link for a payOnline request; false for any other. */
+    async createPayment({ commit, rootState }, request: PaymentRequest): Promise<{ qrLink: string } | false> {
+      if (request.type !== 'payOnline') return false
+      const record = { ...request, type: request.type, source: 'web' as const, orders: request.orders.map(({ id, type }) => ({ id, type })) }
+      const answer = await services.payment.createPayment(rootState.env.paymentUrl, record)
+      if (!answer) return false
+      commit('SET_PAYMENT_LINK', answer.data.qrLink)
+      return { qrLink: answer.data.qrLink }
+    },
+
+    /** The payment's status record from the payment page's return payload. */
+    async getPayment({ getters, rootState }, payload: string): Promise<unknown> {
+      const answer = await services.payment.getPayment(rootState.env.paymentUrl, payload, getters.getOrder)
+      return isRecord(answer.data) ? answer.data.data : undefined
+    },
+
+    /** Replaces the order list with the backend's lists for the guest's tokens. */
+    async fetchOrders({ commit, dispatch, rootState }) {
+      const token = (rootState.auth as { token?: Record<string, string | null> } | undefined)?.token ?? {}
+      const tokens = [token.pms, token.phone].filter((value): value is string => Boolean(value))
+      const answers = await Promise.allSettled(tokens.map((value) => services.orders.getOrders({ token: value })))
+      const listed: GuestOrder[] = []
+      answers.forEach((answer, index) => {
+        const body = answer.status === 'fulfilled' ? answer.value.data : undefined
+        const result = resultOf(body)
+        if (result === 0 && isRecord(body) && Array.isArray(body.data)) {
+          listed.push(...(body.data.filter(isRecord) as GuestOrder[]).map((entry) => listedOrder(entry, tokens[index])))
+          return
+        }
+        if (result === 3) fire(dispatch, 'auth/logout')
+        reportError(new Error('Unexpected order list answer'), { answer: JSON.stringify(body ?? null) })
+      })
+      commit('SET_ORDERS', listed)
+    },
+
     clearData({ commit }) {
       commit('SET_PRODUCTS', [])
       commit('SET_ORDERS', [])
     },
-    addProduct() {},
-    createOrders: () => [],
-    cancelOrder: () => ({}),
   },
   getters: {
-    getTotal: () => () => 0,
+    getOrdersByIds: (state) => (ids: unknown[] = []) =>
+      ids.length ? state.orders.filter((order) => ids.some((id) => sameId(order.id, id))) : state.orders,
+    getOrderByShopId: (_state, getters) => (shopId: unknown) =>
+      (getters.getOrdersByStatus(4) as NotPlacedGroup[]).filter((group) => sameId(group.shopId, shopId)),
+    getOrdersByStatus: (state, _getters, rootState, rootGetters) => (status: number | string | null = null) => {
+      const wakeUp = wakeUpServiceId(rootState)
+      const shown = (order: { shopId?: unknown }) => wakeUp === null || String(order.shopId) !== wakeUp
+      if (Number(status) === 4 && status !== null) {
+        const serviceGroups: NotPlacedGroup[] = state.products
+          .filter(isServiceLine)
+          .map((line) => ({ status: 4, type: 'service', shopId: rootGetters.getShopId?.(line) as ShopId, data: [line] }))
+        const shopLines = state.products.filter((line) => !isServiceLine(line))
+        const shopGroup: NotPlacedGroup[] = shopLines.length
+          ? [{ status: 4, type: 'shop', shopId: rootGetters.getShopId?.(shopLines[0]) as ShopId, data: shopLines }]
+          : []
+        return [...serviceGroups, ...shopGroup].filter(shown)
+      }
+      const stored = status === null ? state.orders : state.orders.filter((order) => String(order.status) === String(status))
+      return stored.filter(shown)
+    },
+    getOrder: (state) => ({ id }: { id: unknown } = { id: undefined }) => state.orders.find((order) => sameId(order.id, id)),
+    getProducts: (state) => (shopId?: unknown) =>
+      shopId === undefined || shopId === null || shopId === ''
+        ? state.products.filter((line) => !isServiceLine(line))
+        : state.products.filter((line) => sameId(line.shopId, shopId)),
+    getProductsAmount: (state) => (id?: unknown, kind = 'shop') => {
+      if (id === undefined || id === null || id === '') {
+        return kind === 'shop' ? state.products.filter((line) => !isServiceLine(line)).reduce((sum, line) => sum + line.amount, 0) : 0
+      }
+      const lines = state.products.filter((line) => sameId(kind === 'shop' ? line.id : line.serviceId, id))
+      return lines.reduce((sum, line) => sum + line.amount, 0)
+    },
+    /** The money total of a cart group (by shop id), of a stored order, or of the shop cart. */
+    getTotal: (state, getters) => (orderId: unknown = null, shopId: unknown = null): number => {
+      if (shopId !== null && shopId !== undefined && shopId !== '') {
+        const service = state.products.filter((line) => isServiceLine(line) && sameId(line.shopId, shopId))
+        // a service cart sums all its lines; the shop cart is the one group of every shop line
+        if (service.length) return linesTotal(service)
+        const groups = getters.getOrderByShopId(shopId) as NotPlacedGroup[]
+        if (groups.length) return linesTotal(groups[0].data)
+      } else if (orderId !== null && orderId !== undefined && orderId !== '') {
+        const order = getters.getOrder({ id: orderId }) as GuestOrder | undefined
+        if (order) return linesTotal(linesOf(order))
+      }
+      return linesTotal(state.products.filter((line) => !isServiceLine(line)))
+    },
+    /** The price of one cart line, by the rule of the totals. */
+    getLineTotal: () => (line: CartLine) => lineTotal(line),
     getCart: (state) => state.products,
-    getOrdersByStatus: () => () => [],
-    getOrderByShopId: () => () => [],
-    getOrdersByIds: () => () => [],
-    getProductsAmount: () => () => 0,
   },
 }
 

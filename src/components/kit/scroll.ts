@@ -3,29 +3,37 @@ const running = new WeakMap<HTMLElement, number>()
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2)
 
-function scrollTo(container: HTMLElement, side: 'scrollLeft' | 'scrollTop', target: number, duration: number): void {
+function scrollAlong(axis: 'scrollLeft' | 'scrollTop', container: HTMLElement, target: number, duration: number, done?: () => void): void {
   const previous = running.get(container)
   if (previous !== undefined) cancelAnimationFrame(previous)
-  const start = container[side]
+  const start = container[axis]
   const distance = Math.max(0, target) - start
   const began = performance.now()
   const step = (now: number) => {
-    const progress = Math.min(1, (now - began) / duration)
-    container[side] = start + distance * easeInOut(progress)
+    const progress = duration > 0 ? Math.min(1, (now - began) / duration) : 1
+    container[axis] = start + distance * easeInOut(progress)
     if (progress < 1) running.set(container, requestAnimationFrame(step))
-    else running.delete(container)
+    else {
+      running.delete(container)
+      done?.()
+    }
   }
   running.set(container, requestAnimationFrame(step))
 }
 
 export function scrollLeftTo(container: HTMLElement, target: number, duration = 500): void {
-  scrollTo(container, 'scrollLeft', target, duration)
+  scrollAlong('scrollLeft', container, target, duration)
+}
+
+/** Scrolls vertically; `done` runs once the scroll has arrived (not when a later one replaces it). */
+export function scrollTopTo(container: HTMLElement, target: number, duration: number, done?: () => void): void {
+  scrollAlong('scrollTop', container, target, duration, done)
 }
 
 /** Scrolls the container until `element`'s top edge stands at its top. */
 export function scrollTopToElement(container: HTMLElement, element: HTMLElement, duration = 300): void {
   const shift = element.getBoundingClientRect().top - container.getBoundingClientRect().top
-  scrollTo(container, 'scrollTop', container.scrollTop + shift, duration)
+  scrollTopTo(container, container.scrollTop + shift, duration)
 }
 
 /** Where the container's scroll must be for `element`'s left edge to sit `offset` px from its left edge. */

@@ -125,7 +125,9 @@ describe('payment methods', () => {
     const getTotal = vi.fn(() => total)
     store.hotUpdate({ modules: { orders: { namespaced: true, getters: { getTotal: () => getTotal } } } })
     expect(store.getters.getPaymentBtnText({ orderId: 7 })).toBe(key)
-    if (type === 'payOnline') expect(getTotal).toHaveBeenCalledWith(7)
+    if (type === 'payOnline') expect(getTotal).toHaveBeenCalledWith(7, null)
+    store.getters.getPaymentBtnText({ shopId: 410 })
+    if (type === 'payOnline') expect(getTotal).toHaveBeenLastCalledWith(null, 410)
   })
 })
 

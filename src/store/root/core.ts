@@ -201,8 +201,8 @@ export const coreGetters: GetterTree<RootState, RootState> = {
   getPaymentMethodType: (state) => (guestType?: string) => paymentMethodTypeFor(state, guestType),
   getPaymentBtnText:
     (state, _getters, _rootState, rootGetters) =>
-    ({ guestType, orderId }: { guestType?: string; orderId?: unknown } = {}) => {
-      const total = Number(rootGetters['orders/getTotal']?.(orderId ?? null) ?? 0)
+    ({ guestType, orderId, shopId }: { guestType?: string; orderId?: unknown; shopId?: unknown } = {}) => {
+      const total = Number(rootGetters['orders/getTotal']?.(orderId ?? null, shopId ?? null) ?? 0)
       return paymentMethodTypeFor(state, guestType) === 'payOnline' && total !== 0 ? 'viewbill_pay' : 'confirm_order'
     },
 }
