@@ -19,6 +19,7 @@ import { answerFault } from './faults'
 import { weather } from './backend/weather'
 import { airportSchedule } from './backend/flights'
 import { feedback } from './backend/feedback'
+import { withWakeUpCalls } from './backend/wake-up'
 import {
   hotelOf,
   issueToken,
@@ -168,6 +169,7 @@ const OPERATIONS: Record<string, Operation> = {
   '/jsonapi/im': im,
   '/jsonapi/imRead': imRead,
   ...orderOperations,
+  '/jsonapi/orderCreate': withWakeUpCalls(orderOperations['/jsonapi/orderCreate']),
   '/jsonapi/getTask': getTask,
   '/jsonapi/taskAnswer': taskAnswer,
   '/jsonapi/regpushid': acknowledged,

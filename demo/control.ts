@@ -6,6 +6,7 @@ import { queuePublish } from './queue'
 import { encipher } from './cipher'
 import { demoEnv } from './env'
 import { hotelOf, type WakeUpTask } from './hotel'
+import { ringNow } from './backend/wake-up'
 import { tvsOf } from './tv'
 import { rcuControl } from './rcu'
 
@@ -43,6 +44,9 @@ export function controlService(state: DemoState): Handler {
       const { status, value } = rcuControl(state, req.method ?? 'GET', decodeURIComponent(room[1]), body.toString())
       return sendJson(res, status, value)
     }
+    // POST /ring/<room>: the hotel rings the room's next wake-up call now
+    const ringing = /^\/ring\/([^/]+)$/.exec(path)
+    if (ringing && req.method === 'POST') return ringNow(state, res, decodeURIComponent(ringing[1]), sendJson)
     sendJson(res, 404, { error: 'unknown control path' })
   }
 }

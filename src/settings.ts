@@ -51,6 +51,8 @@ export const settings = {
   formUrl: setting('FORM_URL'),
   /** the vendor's web page behind the home screen's "Powered by" line */
   vendorUrl: setting('VENDOR_URL'),
+  /** the wake-up sound when the hotel config names none */
+  wakeUpAudioUrl: setting('WAKE_UP_AUDIO_URL', '/files/wake-up.wav'),
 }
 
 /** Secrets of the deployment; never logged, shown or reported. */

@@ -63,7 +63,7 @@ export const alarmActions: ActionTree<unknown, RootState> = {
    * the outcome, the cart holds no wake-up line afterwards and the delivery time the guest had
    * chosen for the cart is back. Gives the order's result (1001 when the request failed).
    */
-  async setAlarm({ dispatch, rootGetters, rootState }, time: string): Promise<number> {
+  async setAlarm({ commit, dispatch, rootGetters, rootState }, time: string): Promise<number> {
     const page = rootGetters.getPage(WAKE_UP_PAGE_ID) as Rec
     const service = wakeUpService(rootState.content)
     const shopId = service?.serviceId ?? page.serviceId
@@ -79,7 +79,7 @@ export const alarmActions: ActionTree<unknown, RootState> = {
       result = typeof first === 'number' ? first : REQUEST_FAILED
     } finally {
       for (const line of cartOf(rootState).filter((line) => String(line.shopId) === String(shopId))) {
-        await dispatch('orders/removeProduct', { ...line, amount: line.amount }, { root: true })
+        commit('orders/REMOVE_PRODUCT', line, { root: true })
       }
       await dispatch('timepicker/setData', { type: 'deliveryTime', value: deliveryTimeBefore }, { root: true })
     }
