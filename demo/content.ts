@@ -1,5 +1,6 @@
 // The hotel's content server: page and shop trees, dictionary, channel, radio and icon
-// lists, images, and the programme guide, which is made relative to the current time.
+// lists, images, the programme guide, which is made relative to the current time, and the
+// radio's sound (demo/sound.ts).
 import { join } from 'node:path'
 import { fileBelow, sendFile, sendJson, type Handler } from './http'
 import type { DemoState } from './state'
@@ -7,6 +8,7 @@ import { DATA_DIR } from './paths'
 import { answerFault } from './faults'
 import { guideFor } from './epg'
 import { channelListOf } from './channels'
+import { sendSound } from './sound'
 
 const ROOT = join(DATA_DIR, 'content')
 
@@ -32,6 +34,8 @@ export function contentService(state: DemoState): Handler {
       return sendJson(res, 200, guideFor(channels))
     }
     if (state.has('channels') && /^\/[^/]+\/c\/channellist\.json$/.test(path) && fileBelow(ROOT, path)) return sendJson(res, 200, channelListOf(state))
+    const sound = /^\/[^/]+\/radio\/(.+)$/.exec(path)
+    if (sound) return sendSound(res, sound[1])
     const file = fileBelow(ROOT, path)
     if (!file) return sendJson(res, 404, { error: 'not found' })
     // slow-images=<ms>: images take that long, so the tablet's screen loader can be seen
