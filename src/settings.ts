@@ -51,6 +51,8 @@ export const settings = {
   formUrl: setting('FORM_URL'),
   /** the vendor's web page behind the home screen's "Powered by" line */
   vendorUrl: setting('VENDOR_URL'),
+  /** the hotel Wi-Fi password the cast guide names to guests */
+  castWifiPassword: setting('CAST_WIFI_PASSWORD'),
 }
 
 /** Secrets of the deployment; never logged, shown or reported. */

@@ -30,7 +30,7 @@ beforeEach(() => {
 // the app's action button, as a plain button that runs its click
 const ButtonInner = defineComponent({
   props: { click: { type: Function, default: () => undefined } },
-  setup: (props, { slots }) => () => h('button', { class: 'button-inner', onClick: () => props.click() }, slots.default?.()),
+  setup: (props, { slots }) => () => h('button', { class: 'button-inner', onClick: () => props.click?.() }, slots.default?.()),
 })
 const mountPanel = () => mountWith(RadioControlPanel, ctx, { props: { page: PAGE, stations: STATIONS }, global: { plugins: [ctx.store, ctx.router, createControlKit()], components: { ButtonInner } } })
 const sent = (type: string) => calls.filter(([name]) => name === type).map(([, payload]) => payload)
