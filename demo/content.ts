@@ -1,5 +1,6 @@
 // The hotel's content server: page and shop trees, dictionary, channel, radio and icon
-// lists, images, and the programme guide, which is made relative to the current time.
+// lists, images, the programme guide, which is made relative to the current time, and the
+// radio's sound (demo/sound.ts).
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileBelow, sendFile, sendJson, type Handler } from './http'
@@ -9,6 +10,7 @@ import { answerFault } from './faults'
 import { guideFor } from './epg'
 import { channelListOf } from './channels'
 import { cartSettings } from './catalogue'
+import { sendSound } from './sound'
 
 const ROOT = join(DATA_DIR, 'content')
 
@@ -53,6 +55,8 @@ export function contentService(state: DemoState): Handler {
       return sendJson(res, 200, guideFor(channels))
     }
     if (state.has('channels') && /^\/[^/]+\/c\/channellist\.json$/.test(path) && fileBelow(ROOT, path)) return sendJson(res, 200, channelListOf(state))
+    const sound = /^\/[^/]+\/radio\/(.+)$/.exec(path)
+    if (sound) return sendSound(res, sound[1])
     const file = fileBelow(ROOT, path)
     if (!file) return sendJson(res, 404, { error: 'not found' })
     const tree = /\/struct\/struct\w*\.json$/.test(path) ? changedTree(state, file) : null

@@ -53,6 +53,8 @@ export const settings = {
   vendorUrl: setting('VENDOR_URL'),
   /** the wake-up sound when the hotel config names none */
   wakeUpAudioUrl: setting('WAKE_UP_AUDIO_URL', '/files/wake-up.wav'),
+  /** the hotel Wi-Fi password the cast guide names to guests */
+  castWifiPassword: setting('CAST_WIFI_PASSWORD'),
 }
 
 /** Secrets of the deployment; never logged, shown or reported. */

@@ -329,8 +329,8 @@ describe('the keys of the tablet and movie pads and the radio panel', () => {
     store.commit('tvRemoteControl/SET_DATA', { key: 'vol', value: 12 })
     store.commit('tvRemoteControl/SET_DATA', { key: 'mute', value: 1 })
   })
-  const press = async (action: string, payload?: unknown) => {
-    await store.dispatch(`tvRemoteControl/${action}`, payload)
+  const press = async (action: string, name?: string) => {
+    await store.dispatch(`tvRemoteControl/${action}`, { name })
   }
 
   it.each([
@@ -359,6 +359,12 @@ describe('the keys of the tablet and movie pads and the radio panel', () => {
     setConfig({ tvRemoteType: 'rcuDaemon' })
     await press(action, payload)
     expect(pushed()).toEqual([{ item: { itemType: 'velmoraremote', params: { deviceLocation: `tv/bedroom/${path}` } }, data: { state } }])
+  })
+
+  it('under rcuDaemon a key drives the item it names', async () => {
+    setConfig({ tvRemoteType: 'rcuDaemon' })
+    await store.dispatch('tvRemoteControl/pressKey', { name: 'play', item: { itemType: 'tvRemote', params: { deviceLocation: 'movie/1' } } })
+    expect(pushed()).toEqual([{ item: { itemType: 'tvRemote', params: { deviceLocation: 'movie/1/directkey' } }, data: { state: 'play' } }])
   })
 
   it('under rcuDaemon Home sends nothing', async () => {

@@ -115,6 +115,12 @@ export interface TvCommand {
   item?: ContentPage
 }
 
+/** A key of a pad: its name in the key tables, and the device it drives. */
+export interface PadKey {
+  name: string
+  item?: ContentPage
+}
+
 const TV_ITEM_TYPES = new Set(['tvRemote', 'velmoraremote'])
 
 const defaults = (): TvRemoteControlState => ({
@@ -250,36 +256,37 @@ const tvRemoteControl: Module<TvRemoteControlState, RootState> = {
 
     /**
      * A key of the tablet and movie pads or the radio panel: under the queue in the phone
-     * pad's language, else the `directkey` name of the transport's key table.
+     * pad's language, else the `directkey` name of the transport's key table. `item` is
+     * the device it drives under the room controller (default: the area's TV).
      */
-    async pressKey({ state, dispatch, rootState }, name: string) {
+    async pressKey({ state, dispatch, rootState }, { name, item }: PadKey) {
       const transport = transportOf(rootState)
       if (transport === 'queue') {
-        if (Object.hasOwn(QUEUE_KEY_NAMES, name)) await dispatch('send', { cmd: 'key', data: QUEUE_KEY_NAMES[name] })
+        if (Object.hasOwn(QUEUE_KEY_NAMES, name)) await dispatch('send', { cmd: 'key', data: QUEUE_KEY_NAMES[name], item })
         return
       }
       // the room controller has no Home key
       if (name === 'home') return
       const table = (state.tvKeys as Record<string, Record<string, string>>)[transport]
-      await dispatch('send', { cmd: 'directkey', data: table && Object.hasOwn(table, name) ? table[name] : '' })
+      await dispatch('send', { cmd: 'directkey', data: table && Object.hasOwn(table, name) ? table[name] : '', item })
     },
 
     /** A volume key of the pads: relative over the queue, else one step from the volume read back. */
-    async pressVolume({ getters, dispatch, rootState }, direction: 'up' | 'down') {
-      if (transportOf(rootState) === 'queue') await dispatch('send', { cmd: direction === 'up' ? 'volup' : 'voldown' })
-      else await dispatch('send', { cmd: 'vol', data: (getters.vol as (d: string) => number)(direction) })
+    async pressVolume({ getters, dispatch, rootState }, { name, item }: PadKey) {
+      if (transportOf(rootState) === 'queue') await dispatch('send', { cmd: name === 'up' ? 'volup' : 'voldown', item })
+      else await dispatch('send', { cmd: 'vol', data: (getters.vol as (d: string) => number)(name), item })
     },
 
-    /** The mute key of the pads: the opposite of the mute read back, or a bare toggle over the queue. */
-    async pressMute({ state, dispatch, rootState }) {
-      if (transportOf(rootState) === 'queue') await dispatch('send', { cmd: 'mute' })
-      else await dispatch('send', { cmd: 'mute', data: state.mute ? 0 : 1 })
+    /** The mute key of the pads: a bare toggle over the queue, else the opposite of the mute read back. */
+    async pressMute({ state, dispatch, rootState }, { item }: Partial<PadKey> = {}) {
+      if (transportOf(rootState) === 'queue') await dispatch('send', { cmd: 'mute', item })
+      else await dispatch('send', { cmd: 'mute', data: state.mute ? 0 : 1, item })
     },
 
     /** The On and Off keys. */
-    async pressPower({ state, dispatch, rootState }, name: 'on' | 'off') {
+    async pressPower({ state, dispatch, rootState }, { name, item }: PadKey) {
       const table = (state.tvKeys as Record<string, Record<string, string>>)[transportOf(rootState)]
-      await dispatch('power', { cmd: 'mode', data: table?.[name] ?? '' })
+      await dispatch('power', { cmd: 'mode', data: table?.[name] ?? '', item })
     },
 
     async showChannel({ getters, dispatch, rootState, rootGetters }, channel: unknown) {

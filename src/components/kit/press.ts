@@ -12,3 +12,17 @@ export function pressMark(event: Event): true {
   }
   return true
 }
+
+/** A key with feedback: the mark and the key's action start in the same tap. */
+export function press(event: Event, action: () => unknown): void {
+  pressMark(event)
+  void action()
+}
+
+/** The four arrow keys, drawn pointing up and turned clockwise. */
+export const ARROW_KEYS = [
+  { name: 'up', label: 'Up', turn: '' },
+  { name: 'right', label: 'Right', turn: 'rotate-right' },
+  { name: 'down', label: 'Down', turn: 'rotate-down' },
+  { name: 'left', label: 'Left', turn: 'rotate-left' },
+] as const

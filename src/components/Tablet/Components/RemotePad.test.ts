@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
 import { createTestContext, mountWith, type TestContext } from '../../../../test/harness'
-import RemoteControlCorvane from './RemoteControlCorvane.vue'
+import RemotePad from './RemotePad.vue'
 
 let ctx: TestContext
 let reads: number
@@ -22,9 +22,9 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-describe('the tablet pad', () => {
+describe('the tablet pads', () => {
   it('reads volume and mute at once and every 10 s while shown, and never after', () => {
-    const wrapper = mountWith(RemoteControlCorvane, ctx)
+    const wrapper = mountWith(RemotePad, ctx)
     expect(reads).toBe(1)
     vi.advanceTimersByTime(9_999)
     expect(reads).toBe(1)
@@ -38,7 +38,7 @@ describe('the tablet pad', () => {
   })
 
   it('marks a pressed key for 100 ms and sends at once', async () => {
-    const wrapper = mountWith(RemoteControlCorvane, ctx)
+    const wrapper = mountWith(RemotePad, ctx)
     const mute = wrapper.get('[aria-label="Mute"]')
     await mute.trigger('click')
     expect(mute.classes()).toContain('zoom-09')
