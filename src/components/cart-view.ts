@@ -28,7 +28,8 @@ export function useCartView(order: Ref<Partial<GuestOrder>>, shopId: Ref<string 
   /** minutes: of the order's pages, else of the whole cart */
   const approxTime = computed(() => (isOrder.value ? getMaxApproxTime(lines.value.map((line) => getPage(line.id))) : getMaxApproxTime(cart())))
   const shopPages = computed(() => [...new Set(lines.value.map((line) => String(line.shopId)))].map(getPage))
-  const total = computed(() => Number(store.getters['orders/getTotal'](order.value.id ?? null, shopId.value || null)) || 0)
+  // a yes or no: a changed amount does not redraw whoever only asks whether there is a total
+  const hasTotal = computed(() => Number(store.getters['orders/getTotal'](order.value.id ?? null, shopId.value || null)) !== 0)
 
   /** The working window of the lines, for the delivery-time drum. */
   function setWorkingWindow(): void {
@@ -41,7 +42,7 @@ export function useCartView(order: Ref<Partial<GuestOrder>>, shopId: Ref<string 
     isService,
     pageOf,
     approxTime,
-    total,
+    hasTotal,
     setWorkingWindow,
     offersTime: computed(() => shopPages.value.some((page) => Boolean(page.hasChoiceOfTime))),
     asksCutlery: computed(() => shopPages.value.some((page) => page.cutlery === true)),

@@ -64,6 +64,11 @@ export function linesOf(order: GuestOrder | null | undefined): CartLine[] {
   return isRecord(data) ? [data as CartLine] : []
 }
 
+/** Takes the matching lines out of the cart in place: the other lines and their cards stay as they are. */
+function dropLines(products: CartLine[], drop: (line: CartLine) => boolean): void {
+  for (let index = products.length - 1; index >= 0; index--) if (drop(products[index])) products.splice(index, 1)
+}
+
 // --- analytics --------------------------------------------------------------------------
 
 function ecProduct(line: CartLine, rootGetters: Context['rootGetters'], quantity: number) {
@@ -164,7 +169,7 @@ const orders: Module<OrdersState, RootState> = {
     REMOVE_PRODUCT(state, line: CartLine) {
       const same = state.products.find((item) => sameLine(item, line))
       if (same) same.amount -= line.amount
-      state.products = state.products.filter((item) => item.amount > 0)
+      dropLines(state.products, (item) => !(item.amount > 0))
     },
     SET_PRODUCTS(state, list: CartLine[]) {
       state.products = list
@@ -179,11 +184,11 @@ const orders: Module<OrdersState, RootState> = {
       state.orders.push({ id, shopId, type, data: type === 'service' ? products[0] : products, status: '0' })
       if (type === 'service') {
         // each service line is an order of its own: only this line leaves the cart
-        state.products = state.products.filter((item) => !products.includes(item))
+        dropLines(state.products, (item) => products.includes(item))
         return
       }
       const ids = new Set(products.map((line) => line.id))
-      state.products = state.products.filter((item) => !ids.has(item.id))
+      dropLines(state.products, (item) => ids.has(item.id))
     },
   },
   actions: {

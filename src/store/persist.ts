@@ -1,5 +1,6 @@
 // Keeps a few store modules in the device's local storage: restored at start when the stored
 // copy has the module's current `version`, saved after every change of the module's state.
+import { toRaw } from 'vue'
 import type { Store } from 'vuex'
 import type { RootState } from './types'
 import { isRecord } from './records'
@@ -53,7 +54,8 @@ export function readCopy(storage: KeyValueStorage | null, name: string, version:
 function serialize(state: unknown, exclude?: readonly string[]): string | null {
   if (!isRecord(state)) return null
   try {
-    return JSON.stringify(without(state, exclude))
+    // the plain state: read through the store's reactive wrappers, a cart of many lines takes long
+    return JSON.stringify(without(toRaw(state), exclude))
   } catch {
     return null
   }
