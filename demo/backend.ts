@@ -71,7 +71,10 @@ const registration: Operation = async ({ req, body, res }, hotel, state) => {
   if (fields.hotelId !== hotel.id) return result(2)
   if (state.has('registration-off')) return result(1)
   if (!fields.mac || fields.mac === 'null' || !hotel.rooms.has(fields.roomNumber ?? '')) return result(6)
-  const sign = newSecret()
+  // the same device registering again for its room (a new TV index) keeps its sign, so a
+  // login already under way with it still holds
+  const known = hotel.registrations.get(fields.mac)
+  const sign = known?.room === fields.roomNumber ? known.sign : newSecret()
   hotel.registrations.set(fields.mac, { room: fields.roomNumber, sign, tvIndex: fields.tvIndex ?? '0' })
   return result(OK, { sign })
 }
