@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { feedbackOutcome, firstMissing, inquiryOf, type FeedbackQuestion } from './feedback'
 import { resultOf } from '@/plugins/services/answers'
+import { toFormData } from '@/plugins/services/encodings'
 
 const questions: FeedbackQuestion[] = [
   { id: 1, type: 'stars' },
@@ -46,4 +47,18 @@ describe('feedbackOutcome', () => {
 it('reads only questions that have an id', () => {
   expect(inquiryOf({ id: 9, items: [{ id: 1, type: 'text' }, { type: 'stars' }, 'x'] })?.items).toEqual([{ id: 1, type: 'text' }])
   expect(inquiryOf(undefined)).toBeNull()
+})
+
+describe('the form sent', () => {
+  const fields = (questions: Record<string, unknown>) => [...toFormData({ inquiryId: 31, questions, token: 'tok' }).entries()]
+
+  it.each([
+    ['every kind of answer', { 311: 4, 313: { 0: 1, 2: 1 }, 314: { 3: 1 }, 315: 'Lovely' }, [
+      ['questions[311]', '4'], ['questions[313][0]', '1'], ['questions[313][2]', '1'], ['questions[314][3]', '1'], ['questions[315]', 'Lovely'],
+    ]],
+    ['a text typed and erased again', { 315: '' }, [['questions[315]', '']]],
+    ['no answers', {}, []],
+  ])('%s', (_name, questions, sent) => {
+    expect(fields(questions)).toEqual([['inquiryId', '31'], ...sent, ['token', 'tok']])
+  })
 })
