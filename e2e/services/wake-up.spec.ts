@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, TABLET, layoutOf, screenshot } from '../support/fixture'
 import { chromiumPath } from '../support/chromium'
-import { dispatch } from '../support/app'
+import { dispatch, settled } from '../support/app'
 import { isApi, probeStore, stateAt } from '../support/probe'
 import { decipherJson } from '../../demo/cipher'
 import { demoEnv } from '../../demo/env'
@@ -55,6 +55,7 @@ test('the header clock sets a wake-up call on the drum and cancels it', async ({
 
   await page.locator('[data-alarm]').click()
   await expect(popup(page).locator('.popup-big-text__content')).toHaveText(/^\d\d:\d\d (AM|PM)$/)
+  await settled(popup(page).locator('.popup-big-text__content'))
   await screenshot(page, 'services-alarm-set-tablet')
   await popup(page).getByRole('button', { name: 'Cancel' }).click()
   await expect(popup(page)).toHaveCount(0)
