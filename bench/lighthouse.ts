@@ -4,9 +4,10 @@ export async function runLighthouse(url: string, chromePath: string): Promise<nu
   let lighthouse: (url: string, flags: Record<string, unknown>) => Promise<{ lhr: { categories: { performance: { score: number | null } } } } | undefined>
   let launcher: { launch(options: Record<string, unknown>): Promise<{ port: number; kill(): void }> }
   try {
-    const name = 'lighthouse'
-    lighthouse = ((await import(name)) as { default: typeof lighthouse }).default
-    launcher = (await import('chrome-launcher')) as typeof launcher
+    // by name: neither package is a dependency, so nothing may resolve them at build time
+    const [lighthouseName, launcherName] = ['lighthouse', 'chrome-launcher']
+    lighthouse = ((await import(lighthouseName)) as { default: typeof lighthouse }).default
+    launcher = (await import(launcherName)) as typeof launcher
   } catch {
     return null
   }

@@ -5,25 +5,27 @@
 // Demo guests: room 101 "Smith", room 205 "Jones", room 103 "Brown" (who may not charge to the
 // room); the visitor +15550100. Orders: see backend/orders.ts.
 // Scenarios: api-down (no answer at all), registration-off (installation mode off:
-// result 1), registration-500 (the registration service fails with HTTP 500).
+// result 1), registration-500 (the registration service fails with HTTP 500); the file
+// faults of faults.ts also name operations (fail=weather).
 import type { ServerResponse } from 'node:http'
 import { sendJson, type Handler } from './http'
-import { formEntries, formFields, jsonRecord } from './bodies'
+import { formFields } from './bodies'
 import { readData } from './paths'
-import { remembered, type DemoState } from './state'
-import { loginLanguage } from './faults'
-import { BAD_TOKEN, OK, SIGNED_OUT, formOfGuest, formOfResident, jsonOfGuest, result, type Operation } from './backend/operations'
+import type { DemoState } from './state'
+import { answerFault, loginLanguage } from './faults'
+import { OK, SIGNED_OUT, formOfGuest, formOfResident, jsonOfGuest, result, type Operation } from './backend/operations'
 import { im, imRead } from './backend/messages'
 import { orderOperations } from './backend/orders'
+import { weather } from './backend/weather'
+import { airportSchedule } from './backend/flights'
+import { feedback } from './backend/feedback'
+import { withWakeUpCalls } from './backend/wake-up'
 import {
-  guestByToken,
   hotelOf,
   issueToken,
   newSecret,
-  nowText,
   residentOf,
   type Guest,
-  type Hotel,
 } from './hotel'
 
 const readFixture = <T>(name: string): T => readData<T>('backend', name)
@@ -67,7 +69,10 @@ const registration: Operation = async ({ req, body, res }, hotel, state) => {
   if (fields.hotelId !== hotel.id) return result(2)
   if (state.has('registration-off')) return result(1)
   if (!fields.mac || fields.mac === 'null' || !hotel.rooms.has(fields.roomNumber ?? '')) return result(6)
-  const sign = newSecret()
+  // the same device registering again for its room (a new TV index) keeps its sign, so a
+  // login already under way with it still holds
+  const known = hotel.registrations.get(fields.mac)
+  const sign = known?.room === fields.roomNumber ? known.sign : newSecret()
   hotel.registrations.set(fields.mac, { room: fields.roomNumber, sign, tvIndex: fields.tvIndex ?? '0' })
   return result(OK, { sign })
 }
@@ -97,93 +102,7 @@ const taskAnswer = jsonOfGuest(({ answer }, _guest, hotel) => {
 /** Operations the demo only acknowledges: registering for push, waking the TV. */
 const acknowledged = jsonOfGuest(() => result(OK))
 
-// --- weather and flights ---------------------------------------------------------------
-
-interface WeatherFixture {
-  description: string
-  weatherIconTxt: string
-  tempC: number
-  wind: { direction: string; speed: number }
-  humidity: number
-  pressure: number
-  days: { weatherIconTxt: string; description: string; day: number; night: number }[]
-}
-
-const fahrenheit = (c: number) => Math.round((c * 9) / 5 + 32)
-
-function cityWeather(id: string, w: WeatherFixture): Record<string, unknown> {
-  const today = new Date()
-  today.setHours(12, 0, 0, 0)
-  return {
-    id,
-    current: {
-      tempC: w.tempC,
-      description: w.description,
-      weatherIconTxt: w.weatherIconTxt,
-      wind: w.wind,
-      humidity: w.humidity,
-      pressure: w.pressure,
-      forecast: w.days.map((day, i) => ({
-        timestamp: Math.floor(today.getTime() / 1000) + i * 86400,
-        weatherIconTxt: day.weatherIconTxt,
-        description: day.description,
-        temp: { day: { tempC: day.day, tempF: fahrenheit(day.day) }, night: { tempC: day.night, tempF: fahrenheit(day.night) } },
-        wind: w.wind,
-        humidity: w.humidity,
-        pressure: w.pressure,
-      })),
-    },
-  }
-}
-
-const weather: Operation = async ({ req, body }) => {
-  const entries = await formEntries(req, body)
-  const fixtures = readFixture<Record<string, WeatherFixture>>('weather.json')
-  const ids = entries.filter(([key]) => key === 'data[][id]').map(([, value]) => value)
-  return result(OK, { weather: ids.map((id) => cityWeather(id, fixtures[id] ?? fixtures.default)) })
-}
-
-interface FlightFixture {
-  minutes: number
-  delay?: number
-  [field: string]: unknown
-}
-
-function flightTimes({ minutes, delay = 0, ...flight }: FlightFixture): Record<string, unknown> {
-  const at = (offset: number) => nowText(new Date(Date.now() + offset * 60_000))
-  return { ...flight, dateLocal: at(minutes), estimatedDateLocal: at(minutes + delay), actualDateLocal: minutes < 0 ? at(minutes + delay) : '' }
-}
-
-const airportSchedule: Operation = ({ body }) => {
-  const { code } = jsonRecord(body)
-  const airports = readFixture<Record<string, Record<'arrivals' | 'departures', FlightFixture[]>>>('airports.json')
-  const data: Record<string, unknown> = {}
-  for (const airport of Array.isArray(code) ? code.map(String) : []) {
-    const known = airports[airport]
-    data[airport] = {
-      arrivals: (known?.arrivals ?? []).map(flightTimes),
-      departures: (known?.departures ?? []).map(flightTimes),
-    }
-  }
-  return result(OK, { data })
-}
-
-// --- feedback, bill and express checkout -----------------------------------------
-
-const answeredFeedback = new WeakMap<Hotel, Set<string>>()
-
-const feedback: Operation = async ({ req, body }, hotel) => {
-  const entries = await formEntries(req, body)
-  const fields = Object.fromEntries(entries)
-  const guest = fields.token ? guestByToken(hotel, fields.token) : undefined
-  if (fields.token && !guest) return result(BAD_TOKEN)
-  if (!entries.some(([key]) => key.startsWith('questions['))) return result(5)
-  const answered = remembered(answeredFeedback, hotel, () => new Set<string>())
-  const who = `${guest ? guest.lastName : 'anonymous'}:${fields.inquiryId}`
-  if (guest && answered.has(who)) return result(7)
-  answered.add(who)
-  return result(OK)
-}
+// --- bill and express checkout -----------------------------------------------------
 
 function billOf(): { total: number; billItems: Record<string, unknown>[] } {
   const items = readFixture<{ itemDescription: string; itemAmount: number | string; daysAgo: number; hour: number }[]>('bill.json')
@@ -224,6 +143,7 @@ const OPERATIONS: Record<string, Operation> = {
   '/jsonapi/im': im,
   '/jsonapi/imRead': imRead,
   ...orderOperations,
+  '/jsonapi/orderCreate': withWakeUpCalls(orderOperations['/jsonapi/orderCreate']),
   '/jsonapi/getTask': getTask,
   '/jsonapi/taskAnswer': taskAnswer,
   '/jsonapi/regpushid': acknowledged,
@@ -250,6 +170,7 @@ export function backendService(state: DemoState): Handler {
     }
     // api-silent: a backend that takes every request and never answers
     if (state.has('api-silent')) return
+    if (answerFault(state, res, path)) return
     const operation = OPERATIONS[path]
     if (!operation || req.method !== 'POST') return sendJson(res, 404, { error: 'unknown operation' })
     answer(res, await operation(request, hotelOf(state), state))

@@ -1,5 +1,6 @@
 // The hotel's content server: page and shop trees, dictionary, channel, radio and icon
-// lists, images, and the programme guide, which is made relative to the current time.
+// lists, images, the programme guide, which is made relative to the current time, and the
+// radio's sound (demo/sound.ts).
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileBelow, sendFile, sendJson, type Handler } from './http'
@@ -7,7 +8,9 @@ import type { DemoState } from './state'
 import { DATA_DIR } from './paths'
 import { answerFault, withListedLanguage, withoutDroppedKeys } from './faults'
 import { guideFor } from './epg'
+import { channelListOf } from './channels'
 import { cartSettings } from './catalogue'
+import { sendSound } from './sound'
 
 const ROOT = join(DATA_DIR, 'content')
 
@@ -47,11 +50,13 @@ export function contentService(state: DemoState): Handler {
     if (answerFault(state, res, path, req.method)) return
     const epg = /^\/([^/]+)\/epg\.json$/.exec(path)
     if (epg) {
-      const list = fileBelow(ROOT, `/${epg[1]}/c/channellist.json`)
-      if (!list) return sendJson(res, 404, { error: 'not found' })
-      const channels = Object.values(JSON.parse(readFileSync(list, 'utf8')) as Record<string, []>)[0] ?? []
+      if (!fileBelow(ROOT, `/${epg[1]}/c/channellist.json`)) return sendJson(res, 404, { error: 'not found' })
+      const channels = Object.values(channelListOf(state))[0] ?? []
       return sendJson(res, 200, guideFor(channels))
     }
+    if (state.has('channels') && /^\/[^/]+\/c\/channellist\.json$/.test(path) && fileBelow(ROOT, path)) return sendJson(res, 200, channelListOf(state))
+    const sound = /^\/[^/]+\/radio\/(.+)$/.exec(path)
+    if (sound) return sendSound(res, sound[1])
     const file = fileBelow(ROOT, path)
     if (!file) return sendJson(res, 404, { error: 'not found' })
     // the files a scenario changes

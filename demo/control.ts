@@ -6,6 +6,9 @@ import { queuePublish } from './queue'
 import { encipher } from './cipher'
 import { demoEnv } from './env'
 import { guestKey, hotelOf, type WakeUpTask } from './hotel'
+import { ringNow } from './backend/wake-up'
+import { tvsOf } from './tv'
+import { rcuControl } from './rcu'
 
 export function controlService(state: DemoState): Handler {
   return ({ req, res, url, path, body }) => {
@@ -19,6 +22,8 @@ export function controlService(state: DemoState): Handler {
       state.setScenarios(scenarios ?? [])
       return sendJson(res, 200, { scenarios: [...state.scenarios] })
     }
+    // GET /tvs?room=101: the room's TVs as they stand
+    if (path === '/tvs' && req.method === 'GET') return sendJson(res, 200, tvsOf(state, url.searchParams.get('room') ?? '101'))
     // POST /queue/<channel> with a message record: puts it on that queue channel as the
     // hotel's systems would; with ?encipher=1 wrapped as {text: {c}} in the queue pass phrase
     const queue = /^\/queue\/([^/]+)$/.exec(path)
@@ -47,6 +52,15 @@ export function controlService(state: DemoState): Handler {
       }
       return sendJson(res, 404, { error: 'no such order' })
     }
+    // GET /rcu/<room>: the states of a room's devices; POST with {address: state} sets them
+    const room = /^\/rcu\/([^/]+)$/.exec(path)
+    if (room) {
+      const { status, value } = rcuControl(state, req.method ?? 'GET', decodeURIComponent(room[1]), body.toString())
+      return sendJson(res, status, value)
+    }
+    // POST /ring/<room>: the hotel rings the room's next wake-up call now
+    const ringing = /^\/ring\/([^/]+)$/.exec(path)
+    if (ringing && req.method === 'POST') return ringNow(state, res, decodeURIComponent(ringing[1]), sendJson)
     sendJson(res, 404, { error: 'unknown control path' })
   }
 }

@@ -1,9 +1,10 @@
-// Bad answers a test can ask the file servers for, by file name:
+// Bad answers a test can ask the file servers and the backend for, by file or operation name:
 //   missing=lang.json      404
 //   fail=epg.json          500
 //   broken=radiolist.json  a body that is not JSON
 //   list=channellist.json  a JSON list where a record belongs
 //   hang=manifest.json     no answer at all (the connection stays open)
+//   empty=weather          an empty body
 // Several names go comma-separated: missing=lang.json,iconlist.json; "*.jpg" names every
 // file with that ending.
 // A content server set up otherwise than the demo's:
@@ -15,7 +16,7 @@ import type { ServerResponse } from 'node:http'
 import { sendJson, sendText } from './http'
 import type { DemoState } from './state'
 
-const FAULTS = ['missing', 'fail', 'broken', 'list', 'hang'] as const
+const FAULTS = ['missing', 'fail', 'broken', 'list', 'hang', 'empty'] as const
 
 function names(state: DemoState, fault: string): string[] {
   return state.has(fault) ? (state.params.get(fault) ?? '').split(',').filter(Boolean) : []
@@ -36,6 +37,7 @@ export function answerFault(state: DemoState, res: ServerResponse, path: string,
   else if (fault === 'fail') sendJson(res, 500, { error: 'server error' })
   else if (fault === 'broken') sendText(res, 200, '{"this is": not json', 'application/json; charset=utf-8')
   else if (fault === 'list') sendJson(res, 200, [1, 2, 3])
+  else if (fault === 'empty') sendText(res, 200, '', 'application/json; charset=utf-8')
   // hang: the request is left without an answer until the browser gives up on it
   return true
 }

@@ -2,11 +2,13 @@
 // A poll with nothing to deliver is held open and ended with 304 when it has idled
 // (25 s; the scenario queue-idle=<ms> shortens it). A message goes to the polls waiting
 // on its channel, or, when none waits, to the next poll of that channel; then it is gone.
+// A publish on a room's T channel is also heard by the room's TVs (demo/tv.ts).
 // Scenario queue-down: the queue is gone and its proxy answers every request with 502.
 import type { ServerResponse } from 'node:http'
 import { sendJson, type Handler } from './http'
 import { jsonRecord } from './bodies'
 import { remembered, type DemoState } from './state'
+import { tvsHear } from './tv'
 
 export const DEFAULT_IDLE_MS = 25_000
 
@@ -63,7 +65,12 @@ export function queueService(state: DemoState): Handler {
     if (path === '/pub' && req.method === 'POST') {
       const id = url.searchParams.get('id')
       if (!id) return sendJson(res, 400, { error: 'no channel id' })
-      const reached = queuePublish(state, id, { text: jsonRecord(body) })
+      const entry = state.log.at(-1)
+      const text = jsonRecord(body)
+      const reached = queuePublish(state, id, { text })
+      const record = tvsHear(state, id, text, (channel, message) => queuePublish(state, channel, message))
+      // the log keeps what was published, deciphered
+      if (entry && record) entry.record = record
       return sendJson(res, 200, { result: 0, reached })
     }
     sendJson(res, 404, { error: 'unknown queue path' })

@@ -94,9 +94,40 @@ describe('demo backend', () => {
     data.append('data[][id]', '7')
     data.append('data[][id]', '9')
     const weather = await post('/api/jsonapi/weather', data)
-    expect((weather.weather as { id: string }[]).map((w) => w.id)).toEqual(['7', '9'])
+    expect((weather.weather as { id: number }[]).map((w) => w.id)).toEqual([7, 9])
     const schedule = await post('/api/jsonapi/getScheduleAirport', '{"code":["VLM"],"type":"arrivals"}')
     expect(Object.keys(schedule.data as object)).toEqual(['VLM'])
+  })
+
+  it.each([
+    ['fail=weather', 500, '{"error":"server error"}'],
+    ['broken=weather', 200, '{"this is": not json'],
+    ['empty=weather', 200, ''],
+    ['list=getScheduleAirport', 200, '[1,2,3]'],
+  ])('answers the fault %s of a backend operation', async (scenario, status, body) => {
+    await demo.close()
+    await start([scenario])
+    const res = await fetch(`${demo.url}/api/jsonapi/${scenario.split('=')[1]}`, { method: 'POST', body: '{}' })
+    expect(res.status).toBe(status)
+    expect(await res.text()).toBe(body)
+  })
+
+  it('gives a 300-flight board in the scenario many-flights', async () => {
+    await demo.close()
+    await start(['many-flights'])
+    const schedule = await post('/api/jsonapi/getScheduleAirport', '{"code":["VLM"],"type":"departures"}')
+    expect((schedule.data as Record<string, { departures: unknown[] }>).VLM.departures).toHaveLength(300)
+  })
+
+  it('takes a questionnaire once per guest and answers the result a scenario names', async () => {
+    const { token } = (await signIn('101', 'Smith')) as { token: string }
+    const answers = () => form({ inquiryId: '31', 'questions[311]': '4', token })
+    expect(await post('/api/jsonapi/feedback', form({ inquiryId: '31', token: 'nobody' }))).toEqual({ result: 2 })
+    expect(await post('/api/jsonapi/feedback', form({ inquiryId: '31', token }))).toEqual({ result: 5 })
+    expect(await post('/api/jsonapi/feedback', answers())).toEqual({ result: 0 })
+    expect(await post('/api/jsonapi/feedback', answers())).toEqual({ result: 7 })
+    demo.state.setScenarios(['feedback-result=6'])
+    expect(await post('/api/jsonapi/feedback', answers())).toEqual({ result: 6 })
   })
 })
 
@@ -131,26 +162,7 @@ describe('demo event queue', () => {
   })
 })
 
-describe('demo room control and payment', () => {
-  const params = (location: string, extra: object = {}) => encodeURIComponent(encodeURIComponent(JSON.stringify({ deviceLocation: location, ...extra })))
-
-  it('remembers a command per room and answers it in the next read', async () => {
-    const push = await fetch(`${demo.url}/rcu/push.php?type=light&room=101&state=1&params=${params('bedroom/light/1')}`)
-    expect(await push.text()).toBe('OK')
-    const read = await fetch(`${demo.url}/rcu/state.php?type=light&room=101&params=${params('bedroom/light/1')}`)
-    expect(await read.json()).toEqual({ state: 1 })
-    const other = await fetch(`${demo.url}/rcu/state.php?type=light&room=205&params=${params('bedroom/light/1')}`)
-    expect(await other.json()).toEqual({ state: 0 })
-    const dimmer = await fetch(`${demo.url}/rcu/push.php?type=dimmer&room=101&state=0&params=${params('bedroom/dimmer/1', { level: 0 })}`)
-    expect(await dimmer.text()).toBe('OK')
-    expect(await (await fetch(`${demo.url}/rcu/state.php?type=dimmer&room=101&params=${params('bedroom/dimmer/1')}`)).json()).toMatchObject({ state: 0, maxLevel: 10 })
-  })
-
-  it('answers a read without room with an error and a command without room with no OK', async () => {
-    expect(await (await fetch(`${demo.url}/rcu/state.php?type=light&params=${params('a')}`)).json()).toMatchObject({ error: expect.any(String) })
-    expect(await (await fetch(`${demo.url}/rcu/push.php?type=light&state=1&params=${params('a')}`)).text()).not.toBe('OK')
-  })
-
+describe('demo tasks and payment', () => {
   it('ends the wake-up tasks on a signed-in guest\'s answer only', async () => {
     await post('/__demo/tasks', [{ cmd: 'wakeup', data: [{ time: '07:00' }] }])
     const { token } = await signIn('101', 'Smith')

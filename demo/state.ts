@@ -6,6 +6,8 @@ export interface LogEntry {
   url: string
   service: string
   body?: string
+  /** a queue publish, deciphered */
+  record?: unknown
 }
 
 export class DemoState {

@@ -51,6 +51,10 @@ export const settings = {
   formUrl: setting('FORM_URL'),
   /** the vendor's web page behind the home screen's "Powered by" line */
   vendorUrl: setting('VENDOR_URL'),
+  /** the wake-up sound when the hotel config names none */
+  wakeUpAudioUrl: setting('WAKE_UP_AUDIO_URL', '/files/wake-up.wav'),
+  /** the hotel Wi-Fi password the cast guide names to guests */
+  castWifiPassword: setting('CAST_WIFI_PASSWORD'),
 }
 
 /** Secrets of the deployment; never logged, shown or reported. */
@@ -59,6 +63,8 @@ export const secrets = {
   queuePassphrase: setting('QUEUE_PASSPHRASE'),
   startUrlPassphrase: setting('START_URL_PASSPHRASE'),
   baseTokens: parseTokens(setting('BASE_TOKENS')),
+  /** salted digests of the tablet's service codes, never the codes */
+  serviceCodeDigests: setting('SERVICE_CODE_DIGESTS'),
 }
 
 function parseTokens(text: string): Record<string, string> {

@@ -17,8 +17,8 @@ test.describe('phone', () => {
 test.describe('tablet', () => {
   test.use({ viewport: TABLET, scenarios: ['inroom'] })
 
-  test('the radio route says it is temporarily unavailable', async ({ page, open }) => {
-    await open('/radio')
-    await expect(page.locator('[data-page="radio"]').getByText('Temporarily unavailable')).toBeVisible()
+  test('the messages route says it is temporarily unavailable', async ({ page, open }) => {
+    await open('/messages')
+    await expect(page.locator('[data-page="messages"]').getByText('Temporarily unavailable')).toBeVisible()
   })
 })

@@ -38,7 +38,8 @@ test.describe('slow order answers', () => {
       feeType: 'percent',
       numOfPerson: '1',
       paymentMethod: 4,
-      tvId: '0',
+      // signed in, the guest's room has its TV areas: the first is current
+      tvId: '1',
       authType: 'pms',
       data: [{ id: 211, amount: 2, price: 24, toppings: [{ id: 21112, amount: 1, price: 0 }, { id: 2112, amount: 1, price: 3 }] }],
     })

@@ -81,9 +81,18 @@ describe('sign-in from the start URL', () => {
   it('an in-room device with a sign logs in and reads nothing else', async () => {
     ctx.store.commit('SET_DATA', { key: 'config', value: { inRoom: true } })
     ctx.store.commit('auth/SET_DATA', { key: 'sign', value: 'sig' })
+    ctx.store.commit('guest/SET_DATA', { key: 'room', value: '101' })
     await startAt('/?room=101&lastname=Smith')
     await urlSignIn(appCtx())
     expect(calls.map(([type]) => type)).toEqual(['auth/inRoomLogin'])
+  })
+
+  it('an in-room device whose room was reset does not log in without one', async () => {
+    ctx.store.commit('SET_DATA', { key: 'config', value: { inRoom: true } })
+    ctx.store.commit('auth/SET_DATA', { key: 'sign', value: 'sig' })
+    await startAt('/')
+    await urlSignIn(appCtx())
+    expect(calls.map(([type]) => type)).not.toContain('auth/inRoomLogin')
   })
 
   it('greets the guest with the welcome texts, the name as text', async () => {

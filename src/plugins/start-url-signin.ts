@@ -61,8 +61,9 @@ async function forgetSignInKeys({ router }: AppContext): Promise<void> {
 
 export async function urlSignIn(ctx: AppContext): Promise<void> {
   const { store, router } = ctx
-  const auth = (store.state as { auth?: { sign?: unknown } }).auth
-  if (store.state.config.inRoom && auth?.sign) {
+  const { auth, guest } = store.state as { auth?: { sign?: unknown }; guest?: { room?: unknown } }
+  // a tablet reset by its service code keeps its sign but not its room: it asks for the room
+  if (store.state.config.inRoom && auth?.sign && guest?.room) {
     await store.dispatch('auth/inRoomLogin')
     return
   }

@@ -55,3 +55,36 @@ describe('YouTube player', () => {
     expect((scripts[0] as HTMLScriptElement).src).toBe(YOUTUBE_API_ADDRESS)
   })
 })
+
+describe('YouTube player lifetime', () => {
+  afterEach(() => {
+    resetYoutubeApi()
+    delete window.YT
+    delete window.onYouTubeIframeAPIReady
+    document.getElementById('youtube-iframe-api')?.remove()
+  })
+
+  it('puts the script before the first script of the document', () => {
+    const first = document.createElement('script')
+    document.body.append(first)
+    loadYoutubeApi()
+    expect(first.previousElementSibling?.id).toBe('youtube-iframe-api')
+    first.remove()
+  })
+
+  it('makes no player for a screen left before the API arrived, and destroys the one it made', async () => {
+    const made: string[] = []
+    const destroy = vi.fn()
+    const waiting = youtubePlayer.init('left', {})
+    youtubePlayer.destroy()
+    window.YT = { Player: class { destroy = destroy; constructor(id: string) { made.push(id) } } }
+    window.onYouTubeIframeAPIReady?.()
+    await waiting
+    expect(made).toEqual([])
+    await youtubePlayer.init('shown', {})
+    expect(made).toEqual(['shown'])
+    youtubePlayer.destroy()
+    expect(destroy).toHaveBeenCalledTimes(1)
+    expect(youtubePlayer.player).toBeNull()
+  })
+})

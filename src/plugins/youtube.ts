@@ -19,8 +19,15 @@ export interface YoutubeParams {
   [key: string]: unknown
 }
 
+export interface YoutubePlayerInstance {
+  destroy?: () => void
+}
+
+/** The movie room's video when the hotel config names none: full size, starting by itself. */
+export const DEFAULT_YOUTUBE_PARAMS: YoutubeParams = { height: '100%', width: '100%', videoId: 'aqz-KE-bpKQ', playerVars: { autoplay: 1 } }
+
 interface YoutubeApi {
-  Player: new (elementId: string, params: YoutubeParams) => unknown
+  Player: new (elementId: string, params: YoutubeParams) => YoutubePlayerInstance
 }
 
 declare global {
@@ -32,14 +39,16 @@ declare global {
 
 let apiReady: Promise<YoutubeApi> | null = null
 
-/** Adds the IFrame API script once; a script already added under its id is kept. */
+/** Adds the IFrame API script once, before the document's first script; one added under its id is kept. */
 export function loadYoutubeApi(doc: Document = document): void {
   if (doc.getElementById(YOUTUBE_SCRIPT_ID)) return
   const script = doc.createElement('script')
   script.id = YOUTUBE_SCRIPT_ID
   script.src = YOUTUBE_API_ADDRESS
   script.async = true
-  doc.head.append(script)
+  const first = doc.getElementsByTagName('script')[0]
+  if (first?.parentNode) first.parentNode.insertBefore(script, first)
+  else doc.head.append(script)
 }
 
 /** Resolves once the IFrame API is there: at once when loaded, else on its ready signal. */
@@ -57,13 +66,17 @@ export function youtubeApiReady(): Promise<YoutubeApi> {
 }
 
 export const youtubePlayer = {
-  player: null as unknown,
+  player: null as YoutubePlayerInstance | null,
   params: {} as YoutubeParams,
+  /** counts the players asked for: a wait that a newer request or a leave overtook makes none */
+  request: 0,
 
   /** Creates the player in the element once the API is ready; the script is added when missing. */
   async init(elementId = 'youtube-player', params: YoutubeParams | null = {}): Promise<void> {
+    const request = ++this.request
     loadYoutubeApi()
     const api = await youtubeApiReady()
+    if (request !== this.request) return
     // the options come from the hotel config, which may hold anything
     const given: YoutubeParams = isRecord(params) ? params : {}
     this.params = isRecord(given.events) && given.events.onReady ? { ...given } : { ...given, events: { onReady: (event) => this.onPlayerReady(event) } }
@@ -76,6 +89,17 @@ export const youtubePlayer = {
 
   play(): void {},
   stop(): void {},
+
+  /** The screen is left: the player goes, and a player still waiting for the API is never made. */
+  destroy(): void {
+    this.request += 1
+    try {
+      this.player?.destroy?.()
+    } catch {
+      // a player the API never finished building has nothing to take down
+    }
+    this.player = null
+  },
 }
 
 /** Forgets the readiness signal (tests). */

@@ -132,7 +132,10 @@ describe('the greeting', () => {
 
   it('takes the hotel config format over the guest record one', () => {
     const store = guestStore({ greetingFormat: 'Dear {f}' })
-    expect(store.getters['guest/getFormattedGuestName']).toBe('Dear Jorvel')
+    // no stranger's name stands in for a first name the hotel never gave
+    expect(store.getters['guest/getFormattedGuestName']).toBeNull()
+    store.commit('guest/SET_DATA', { key: 'guestFirstName', value: 'Ana' })
+    expect(store.getters['guest/getFormattedGuestName']).toBe('Dear Ana')
     store.commit('SET_CONFIG', { greetingFormat: '' })
     expect(store.getters['guest/getFormattedGuestName']).toBeNull()
     store.commit('guest/SET_DATA', { key: 'guestName', value: 'Novak' })
@@ -157,7 +160,7 @@ describe('clearGuestData', () => {
     const store = signedIn({})
     await store.dispatch('guest/clearGuestData')
     expect(guestState(store)).toMatchObject({
-      room: null, guestName: null, phone: null, guestTitle: 'Mr.', guestFirstName: 'Jorvel', manualSelectedLanguage: null,
+      room: null, guestName: null, phone: null, guestTitle: 'Mr.', guestFirstName: null, manualSelectedLanguage: null,
       language: 'en', lastMessageId: null, unreadMessagesCount: 0, temperatureScale: 'celsius', checkInDate: null,
       checkOutDate: null, groups: [], guestType: 'notResident', guestEmail: 'a@b.c', rights: { nopost: true }, version: 7,
     })

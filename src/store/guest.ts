@@ -1,10 +1,11 @@
 // The device's one guest record: who the guest is, the greeting, the interface language,
 // the temperature scale and the chat counter. Persisted, so it outlasts a restart.
-import type { Module, Store } from 'vuex'
+import type { ActionTree, GetterTree, Module, Store } from 'vuex'
 import type { GuestType, RootState } from './types'
 import { cookies } from '@/plugins/cookies'
 import { isRecord } from './records'
 import { fire } from './session'
+import { alarmActions, alarmGetters } from './guest-alarm'
 
 export const GUEST_VERSION = 7
 
@@ -43,7 +44,6 @@ export interface GuestRecord {
 export type GuestState = GuestRecord & Record<string, unknown>
 
 const DEFAULT_TITLE = 'Mr.'
-const DEFAULT_FIRST_NAME = 'Jorvel'
 
 export const defaultGuestRecord = (): GuestRecord => ({
   guestType: 'resident',
@@ -55,7 +55,7 @@ export const defaultGuestRecord = (): GuestRecord => ({
   groups: [],
   guestEmail: null,
   guestTitle: DEFAULT_TITLE,
-  guestFirstName: DEFAULT_FIRST_NAME,
+  guestFirstName: null,
   greetingFormat: '{t} {l}',
   language: '',
   manualSelectedLanguage: '',
@@ -224,15 +224,16 @@ const guest: Module<GuestState, RootState> = {
     clearGuestData({ commit, dispatch, rootState }) {
       const set = (key: keyof GuestRecord, value: unknown) => commit('SET_DATA', { key, value })
       if (!rootState.config.inRoom) set('room', null)
-      for (const key of ['guestName', 'phone', 'checkInDate', 'checkOutDate', 'lastMessageId', 'manualSelectedLanguage'] as const) set(key, null)
+      for (const key of ['guestName', 'guestFirstName', 'phone', 'checkInDate', 'checkOutDate', 'lastMessageId', 'manualSelectedLanguage'] as const) set(key, null)
       set('guestTitle', DEFAULT_TITLE)
-      set('guestFirstName', DEFAULT_FIRST_NAME)
       set('unreadMessagesCount', 0)
       set('temperatureScale', 'celsius')
       set('groups', [])
       // through the cookie and the reload, so that texts, content and the next start agree
       return Promise.all([dispatch('setLanguage', 'en'), dispatch('pincode/reset', undefined, { root: true })])
     },
+
+    ...(alarmActions as ActionTree<GuestState, RootState>),
   },
 
   getters: {
@@ -242,6 +243,7 @@ const guest: Module<GuestState, RootState> = {
       const template = typeof configured === 'string' && configured !== '' ? configured : state.greetingFormat
       return formatGuestName(String(template ?? ''), state)
     },
+    ...(alarmGetters as GetterTree<GuestState, RootState>),
   },
 }
 

@@ -47,6 +47,12 @@ export function scrollTopTo(container: HTMLElement, target: number, duration: nu
   animate(container, 'scrollTop', target, duration, done)
 }
 
+/** Scrolls the container until `element`'s top edge stands at its top. */
+export function scrollTopToElement(container: HTMLElement, element: HTMLElement, duration = 300): void {
+  const shift = element.getBoundingClientRect().top - container.getBoundingClientRect().top
+  scrollTopTo(container, container.scrollTop + shift, duration)
+}
+
 /** Where the container's scroll must be for `element`'s left edge to sit `offset` px from its left edge. */
 export function scrollLeftFor(container: HTMLElement, element: HTMLElement, offset: number): number {
   const shift = element.getBoundingClientRect().left - container.getBoundingClientRect().left

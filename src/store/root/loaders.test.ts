@@ -247,7 +247,7 @@ describe('radio list', () => {
     setGuestLanguage('ru')
     await store.dispatch('fetchRadioList', { hotelUID: 'gv' })
     expect(radio().categories).toEqual([{ id: 1, name: 'Джаз' }])
-    expect(radio().stations).toEqual([{ id: 5, name: undefined, src: 'https://radio.test/5' }])
+    expect(radio().stations).toEqual([{ id: 5, name: '', src: 'https://radio.test/5' }])
   })
 
   it('sets only the stations of a list without genres, and keeps stations that are no list', async () => {
@@ -359,19 +359,24 @@ describe('weather', () => {
 
   it('reads a list or a record of cities and keeps them on failure', async () => {
     const getWeather = vi.spyOn(services.api, 'getWeather')
-    getWeather.mockResolvedValueOnce({ status: 200, data: { weather: { a: { id: 3, temp: 21 }, b: { id: 9, temp: 18 } } }, config: {} })
+    const a = { id: 3, current: { tempC: 21 } }
+    const b = { id: 9, current: { tempC: 18 } }
+    getWeather.mockResolvedValueOnce({ status: 200, data: { weather: { a, b, c: { id: 4 } } }, config: {} })
     await store.dispatch('fetchWeather', { forecast: 1, data: cities })
     expect(getWeather).toHaveBeenCalledWith({ hotelId: '101', forecast: 1, data: cities })
-    expect(store.state.weather).toEqual([{ id: 3, temp: 21 }, { id: 9, temp: 18 }])
-    expect(store.getters.getCityWeather).toEqual({ id: 3, temp: 21 })
+    expect(store.state.weather).toEqual([a, b])
+    expect(store.getters.getCityWeather).toEqual(a)
     store.commit('SET_DATA', { key: 'weatherCityId', value: 9 })
-    expect(store.getters.getCityWeather).toEqual({ id: 9, temp: 18 })
+    expect(store.getters.getCityWeather).toEqual(b)
     store.commit('SET_DATA', { key: 'weatherCityId', value: '9' })
     expect(store.getters.getCityWeather).toBeUndefined()
 
     getWeather.mockResolvedValueOnce(null)
     await store.dispatch('fetchWeather', { forecast: 1, data: cities })
     getWeather.mockRejectedValueOnce(new Error('down'))
+    await store.dispatch('fetchWeather', { forecast: 1, data: cities })
+    // cities that all lack a current reading are no reading
+    getWeather.mockResolvedValueOnce({ status: 200, data: { weather: [{ id: 3 }, { id: 9, current: 'x' }] }, config: {} })
     await store.dispatch('fetchWeather', { forecast: 1, data: cities })
     expect(store.state.weather).toHaveLength(2)
   })

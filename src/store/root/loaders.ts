@@ -78,11 +78,15 @@ export function loadChannels(list: unknown[]): { channels: TvChannel[]; categori
   return { channels, categories }
 }
 
-/** The weather answer's cities, given as a list or as a record of entries. */
+/**
+ * The weather answer's cities, given as a list or as a record of entries. Cities without a
+ * current reading are left out; an answer whose every city lacks one is no reading at all.
+ */
 function weatherEntries(weather: unknown): CityWeather[] | null {
-  if (Array.isArray(weather)) return weather.filter(isRecord) as CityWeather[]
-  if (isRecord(weather)) return Object.values(weather).filter(isRecord) as CityWeather[]
-  return null
+  const entries = Array.isArray(weather) ? weather : isRecord(weather) ? Object.values(weather) : null
+  if (!entries) return null
+  const cities = entries.filter((city) => isRecord(city) && isRecord(city.current)) as CityWeather[]
+  return cities.length === 0 && entries.length > 0 ? null : cities
 }
 
 // One weather refresh timer per city list and store: a new call replaces the earlier one.

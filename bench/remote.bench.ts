@@ -1,0 +1,95 @@
+// How fast a remote key goes out, and how smoothly a long programme guide draws. Figures of
+// the app's own time, measured in the page: from the key's pointer event to the start of the
+// publish request; long tasks while the guide tab renders and scrolls.
+import type { Page } from '@playwright/test'
+import { test, expect, PHONE, TABLET } from '../e2e/support/fixture'
+import { openPhoneRemote } from '../e2e/remote/support'
+
+const PRESSES = 50
+const BUDGET_MS = 50
+
+/** Records the time of every pointer event and of every publish request the page starts. */
+async function watchKeys(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const marks = { pointer: [] as number[], pub: [] as number[], longTasks: [] as number[] }
+    ;(window as unknown as { __bench: typeof marks }).__bench = marks
+    addEventListener('pointerdown', () => marks.pointer.push(performance.now()), { capture: true })
+    const open = XMLHttpRequest.prototype.open
+    const send = XMLHttpRequest.prototype.send
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __url?: string }, method: string, url: string | URL, ...rest: unknown[]) {
+      this.__url = String(url)
+      return (open as (...args: unknown[]) => void).call(this, method, url, ...rest)
+    } as typeof open
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest & { __url?: string }, body?: Document | XMLHttpRequestBodyInit | null) {
+      if (this.__url?.includes('/pub?')) marks.pub.push(performance.now())
+      return send.call(this, body)
+    }
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => marks.longTasks.push(entry.duration))).observe({ type: 'longtask', buffered: true })
+  })
+}
+
+const marks = (page: Page) => page.evaluate(() => (window as unknown as { __bench: { pointer: number[]; pub: number[]; longTasks: number[] } }).__bench)
+
+function figures(delays: number[]): { median: number; worst: number } {
+  const sorted = [...delays].sort((a, b) => a - b)
+  return { median: Number(sorted[Math.floor(sorted.length / 2)].toFixed(1)), worst: Number(sorted.at(-1)!.toFixed(1)) }
+}
+
+/** Presses the key 50 times; gives the delays from each pointer event to its publish. */
+async function pressAndMeasure(page: Page, key: ReturnType<Page['locator']>): Promise<number[]> {
+  const delays: number[] = []
+  for (let i = 0; i < PRESSES; i++) {
+    const before = await marks(page)
+    await key.click()
+    await expect.poll(async () => (await marks(page)).pub.length).toBe(before.pub.length + 1)
+    const after = await marks(page)
+    delays.push(after.pub.at(-1)! - after.pointer.at(-1)!)
+  }
+  return delays
+}
+
+test.describe('phone', () => {
+  test.use({ viewport: PHONE })
+
+  test('a pad key reaches its publish within 50 ms', async ({ page, open }) => {
+    await watchKeys(page)
+    await openPhoneRemote(page, open)
+    await page.getByRole('button', { name: 'Remote', exact: true }).click()
+    const result = figures(await pressAndMeasure(page, page.locator('.remote-control').getByRole('button', { name: 'OK', exact: true })))
+    console.log(`phone pad, key to publish: median ${result.median} ms, worst ${result.worst} ms`)
+    expect(result.worst).toBeLessThan(BUDGET_MS)
+  })
+})
+
+test.describe('phone with 200 channels', () => {
+  test.use({ viewport: PHONE, scenarios: ['channels=200'] })
+
+  test('the guide tab renders and scrolls to its end without a long task over 50 ms', async ({ page, open }) => {
+    await watchKeys(page)
+    await openPhoneRemote(page, open)
+    const before = (await marks(page)).longTasks.length
+    await page.getByRole('button', { name: 'TV guide' }).click()
+    await expect(page.locator('.tv-guide__channel')).toHaveCount(200)
+    for (let step = 0; step < 40; step++) {
+      await page.mouse.wheel(0, 1200)
+      await page.evaluate(() => new Promise(requestAnimationFrame))
+    }
+    await expect(page.locator('.tv-guide__channel').last()).toBeInViewport()
+    const tasks = (await marks(page)).longTasks.slice(before)
+    const worst = Number(Math.max(0, ...tasks).toFixed(1))
+    console.log(`guide of 200 channels: ${tasks.length} long tasks, longest ${worst} ms`)
+    expect(worst).toBeLessThan(BUDGET_MS)
+  })
+})
+
+test.describe('tablet', () => {
+  test.use({ viewport: TABLET, scenarios: ['inroom'] })
+
+  test('a pad key reaches its publish within 50 ms', async ({ page, openTablet }) => {
+    await watchKeys(page)
+    await openTablet('/velmoraremote')
+    const result = figures(await pressAndMeasure(page, page.locator('.remote-corvane').getByRole('button', { name: 'OK', exact: true })))
+    console.log(`tablet pad, key to publish: median ${result.median} ms, worst ${result.worst} ms`)
+    expect(result.worst).toBeLessThan(BUDGET_MS)
+  })
+})

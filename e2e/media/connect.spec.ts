@@ -1,0 +1,30 @@
+import { test, expect, TABLET, PHONE, screenshot } from '../support/fixture'
+
+test.describe('in-room tablet', () => {
+  test.use({ viewport: TABLET, scenarios: ['inroom'] })
+
+  test('the sources page shows the inputs and their guides and pushes nothing', async ({ page, openTablet, requests }) => {
+    await openTablet('/page/sources-page')
+    const hdmi = page.getByRole('button', { name: 'HDMI' })
+    await hdmi.click()
+    await expect(hdmi).toHaveAttribute('aria-pressed', 'true')
+    await expect(page.getByText('Step 1: HDMI input')).toBeVisible()
+    await screenshot(page, 'media-connect-hdmi')
+    await page.getByRole('button', { name: 'Chromecast' }).click()
+    await expect(page.getByText('Connect to the Wi-Fi network DODEVA, using thep password: lakeorsa.')).toBeVisible()
+    await page.getByRole('button', { name: 'USB stick' }).click()
+    await expect(page.locator('.mm-connect-guide')).toHaveCount(0)
+    expect(requests((entry) => entry.url.startsWith('/rcu/push.php'))).toEqual([])
+  })
+})
+
+test.describe('on a phone', () => {
+  test.use({ viewport: PHONE })
+
+  test('a menu link opens the connection screen', async ({ page, open }) => {
+    await open('/page/sources-page')
+    await page.getByRole('button', { name: 'Bluetooth' }).click()
+    await expect(page.getByText('Step 1: Activate bluetooth network')).toBeVisible()
+    await screenshot(page, 'media-connect-phone')
+  })
+})

@@ -1,0 +1,59 @@
+// The tablet's service codes, checked against the salted digests the build carries. The code
+// typed counts exactly as typed: a trailing blank makes it another code.
+import { pbkdf2Async } from '@noble/hashes/pbkdf2.js'
+import { sha256 } from '@noble/hashes/sha2.js'
+import { bytesToHex } from '@noble/hashes/utils.js'
+import { secrets } from '@/settings'
+
+export type ServiceCode = 'reset' | 'device'
+
+interface CodeDigest {
+  salt: string
+  digest: string
+  iterations: number
+}
+
+type Digests = Partial<Record<ServiceCode, CodeDigest>>
+
+function isDigest(value: unknown): value is CodeDigest {
+  const record = value as Partial<CodeDigest> | null
+  return typeof record?.salt === 'string' && typeof record.digest === 'string' && Number.isInteger(record.iterations) && Number(record.iterations) > 0
+}
+
+export function parseDigests(text: string): Digests {
+  try {
+    const parsed = JSON.parse(text) as Record<string, unknown>
+    const digests: Digests = {}
+    for (const name of ['reset', 'device'] as const) if (isDigest(parsed?.[name])) digests[name] = parsed[name]
+    return digests
+  } catch {
+    return {}
+  }
+}
+
+async function matches(typed: string, { salt, digest, iterations }: CodeDigest): Promise<boolean> {
+  const encoder = new TextEncoder()
+  const derived = await pbkdf2Async(sha256, encoder.encode(typed), encoder.encode(salt), { c: iterations, dkLen: 32 })
+  return bytesToHex(derived) === digest
+}
+
+/** Which code was typed, the reset code checked first; null for any other text. */
+export async function serviceCodeOf(typed: string | null, digests: Digests = parseDigests(secrets.serviceCodeDigests)): Promise<ServiceCode | null> {
+  if (typed === null || typed === '') return null
+  for (const name of ['reset', 'device'] as const) {
+    const digest = digests[name]
+    if (digest && (await matches(typed, digest))) return name
+  }
+  return null
+}
+
+// The device page opens only after its code was typed in this run of the app.
+let devicePageOpen = false
+
+export function openDevicePage(): void {
+  devicePageOpen = true
+}
+
+export function isDevicePageOpen(): boolean {
+  return devicePageOpen
+}

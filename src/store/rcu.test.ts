@@ -1,0 +1,181 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import axios, { type InternalAxiosRequestConfig } from 'axios'
+import { createTestContext } from '../../test/harness'
+import { pointServices } from '@/plugins/services'
+import { stubHttp, type StubReply } from '@/plugins/services/testing'
+import type { RcuDevice } from './rcu'
+
+const light: RcuDevice = { id: 1, type: 'rcuItem', itemType: 'light', params: { deviceLocation: 'bed/light' } }
+const dimmer: RcuDevice = { id: 2, type: 'rcuItem', itemType: 'dimmer', params: { deviceLocation: 'bed/dimmer' } }
+const fcu: RcuDevice = { id: 3, type: 'rcuItem', itemType: 'fcu', params: { deviceLocation: 'bed/fcu' } }
+const dnd: RcuDevice = { id: 4, type: 'rcuItem', itemType: 'dndMini', params: { deviceLocation: 'room/dnd' } }
+const fan: RcuDevice = { id: 5, type: 'rcuItem', itemType: 'fan', params: { deviceLocation: 'living/fan' } }
+const lock: RcuDevice = { id: 6, type: 'rcuItem', itemType: 'doorLockMini', params: { deviceLocation: 'room/lock' } }
+
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value))
+
+function rcuStore(room: string | null = '101', items: RcuDevice[] = [light, dimmer, fcu, dnd, fan, lock]) {
+  const { store } = createTestContext()
+  pointServices({ rcuUrl: '/rcu' })
+  store.commit('guest/SET_DATA', { key: 'room', value: room })
+  store.commit('rcu/SET_ITEMS', Object.fromEntries(items.map((item) => [`id_${item.id}`, copy(item)])))
+  return store
+}
+
+/** The query as the service receives it: keys in order, params decoded twice. */
+function wire(config: InternalAxiosRequestConfig) {
+  const url = new URL(axios.getUri(config), 'http://app.local')
+  const query = Object.fromEntries(url.searchParams)
+  return { path: url.pathname, keys: [...url.searchParams.keys()], ...query, params: JSON.parse(decodeURIComponent(query.params)) }
+}
+
+const push = (answer = 'OK') => (config: InternalAxiosRequestConfig): StubReply =>
+  config.url === '/push.php' ? { data: answer } : { data: JSON.stringify({ state: 1 }) }
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('rcu/pushState on the wire', () => {
+  it.each([
+    ['a light', { id: 1, data: { state: 1 } }, {}, { type: 'light', state: '1', params: { deviceLocation: 'bed/light' } }],
+    ['a one-line request, without "Mini"', { id: 4, data: { state: 0 } }, {}, { type: 'dnd', state: '0', params: { deviceLocation: 'room/dnd' } }],
+    ['a door lock, without "Mini"', { id: 6, data: { state: 1 } }, {}, { type: 'doorLock', state: '1' }],
+    ['a dimmer at 0', { id: 2, data: { state: 0 } }, {}, { type: 'dimmer', state: '0', params: { deviceLocation: 'bed/dimmer', level: 0 } }],
+    ['a dimmer at 35', { id: 2, data: { state: 35 } }, {}, { type: 'dimmer', state: '35', params: { deviceLocation: 'bed/dimmer', level: 35 } }],
+    ['a setpoint without a read', { id: 3, data: { currentTemperature: 23 } }, {}, { state: '0', params: { deviceLocation: 'bed/fcu', temperature: 23 } }],
+    [
+      'a setpoint with a read',
+      { id: 3, data: { currentTemperature: 23 } },
+      { remote: { fan: 2, mode: 'cool', temperature: 21 } },
+      { params: { deviceLocation: 'bed/fcu', temperature: 23, mode: 'cool', fan: 2 } },
+    ],
+    [
+      'a setpoint that turns the fan on',
+      { id: 3, data: { currentTemperature: 23, fan: 1 } },
+      { remote: { fan: 0, mode: 'heat' } },
+      { params: { deviceLocation: 'bed/fcu', temperature: 23, mode: 'heat', fan: 1 } },
+    ],
+    [
+      'a climate fan level off',
+      { id: 3, data: { fan: 0 } },
+      { remote: { fan: 2, mode: 'cool', temperature: 21 } },
+      { params: { deviceLocation: 'bed/fcu', fan: 0, mode: 'cool', temperature: 21 } },
+    ],
+    ['a climate fan level without a read', { id: 3, data: { fan: 2 } }, {}, { params: { deviceLocation: 'bed/fcu', fan: 2 } }],
+    ['a fan with its level', { id: 5, data: { fan: 2 } }, {}, { type: 'fan', state: '2', params: { deviceLocation: 'living/fan', fan: 2 } }],
+    ['a fan turned off', { id: 5, data: { fan: 0 } }, {}, { type: 'fan', state: '0', params: { deviceLocation: 'living/fan', fan: 0 } }],
+    ['"zh-TW"', { item: { itemType: 'language', params: { deviceLocation: 'tv' } }, data: { state: 'zh-TW' } }, {}, { type: 'language', state: 'zh' }],
+    ['"ZH"', { item: { itemType: 'language', params: {} }, data: { state: 'ZH' } }, {}, { state: 'zh-rCN' }],
+    ['"en"', { item: { itemType: 'language', params: {} }, data: { state: 'en' } }, {}, { state: 'en' }],
+    ['an item given directly', { id: 1, item: { itemType: 'radio', params: { deviceLocation: 'audio' } }, data: { state: 'stop' } }, {}, { type: 'radio', state: 'stop' }],
+    ['no state', { id: 1 }, {}, { state: '0' }],
+  ])('%s', async (_name, command, extra, expected) => {
+    const store = rcuStore()
+    Object.assign(store.getters['rcu/getItem'](3), (extra as { remote?: object }).remote ? { remote: (extra as { remote: object }).remote } : {})
+    const sent = stubHttp(push())
+    await expect(store.dispatch('rcu/pushState', command)).resolves.toBe(true)
+    const command0 = wire(sent[0].config)
+    expect(command0).toMatchObject({ path: '/rcu/push.php', keys: ['type', 'room', 'state', 'params'], room: '101', ...expected })
+  })
+
+  it('sends nothing and gives false without a room, or for an item not in the cache', async () => {
+    const sent = stubHttp(push())
+    await expect(rcuStore(null).dispatch('rcu/pushState', { id: 1, data: { state: 1 } })).resolves.toBe(false)
+    await expect(rcuStore().dispatch('rcu/pushState', { id: 99, data: { state: 1 } })).resolves.toBe(false)
+    expect(sent).toHaveLength(0)
+  })
+
+  it.each([
+    ['OK', true, 1 + 6],
+    ['ok', false, 1],
+    ['OK\n', false, 1],
+  ])('an answer %j gives %s and re-reads every item only after "OK"', async (answer, ok, requests) => {
+    const store = rcuStore()
+    const sent = stubHttp(push(answer))
+    await expect(store.dispatch('rcu/pushState', { id: 1, data: { state: 1 } })).resolves.toBe(ok)
+    await vi.waitFor(() => expect(sent).toHaveLength(requests))
+    expect(sent.slice(1).map(({ config }) => wire(config).path)).toEqual(Array(requests - 1).fill('/rcu/state.php'))
+  })
+
+  it('gives false when the command fails', async () => {
+    const store = rcuStore()
+    stubHttp(() => ({ networkError: true }))
+    await expect(store.dispatch('rcu/pushState', { id: 1, data: { state: 1 } })).resolves.toBe(false)
+  })
+})
+
+describe('rcu reads', () => {
+  it('reads with type, room and double-encoded params; a read goes out without a room too', async () => {
+    const sent = stubHttp(() => ({ data: '{"state":1}' }))
+    await expect(rcuStore().dispatch('rcu/getState', dnd)).resolves.toEqual({ state: 1 })
+    await rcuStore(null).dispatch('rcu/getState', light)
+    expect(wire(sent[0].config)).toMatchObject({ path: '/rcu/state.php', keys: ['type', 'room', 'params'], type: 'dnd', params: { deviceLocation: 'room/dnd' } })
+    expect(axios.getUri(sent[0].config)).toContain('params=%257B%2522deviceLocation%2522')
+    expect(wire(sent[1].config).keys).toEqual(['type', 'params'])
+  })
+
+  it('reads nothing for an entry that is no device', async () => {
+    const sent = stubHttp()
+    await expect(rcuStore().dispatch('rcu/getState', { id: 9, type: 'rcuCategory' })).resolves.toBeNull()
+    expect(sent).toHaveLength(0)
+  })
+
+  it.each([
+    ['an answer', { data: '{"state":1,"maxLevel":5}' }, { state: 1, maxLevel: 5 }],
+    ['an error', { data: '{"state":1,"error":true}' }, { state: 0 }],
+    ['a failure', { status: 500 }, { state: 0 }],
+  ])('getStates stores %s as the remote', async (_name, reply, remote) => {
+    const store = rcuStore('101', [light])
+    stubHttp(() => reply)
+    await store.dispatch('rcu/getStates')
+    await vi.waitFor(() => expect(store.getters['rcu/getItem'](1).remote).toEqual(remote))
+  })
+
+  it('drops the answer to a read started before the one shown', async () => {
+    const store = rcuStore('101', [light])
+    const answers: Array<(reply: StubReply) => void> = []
+    stubHttp(() => new Promise<StubReply>((resolve) => answers.push(resolve)))
+    await store.dispatch('rcu/getStates') // a poll
+    await store.dispatch('rcu/getStates') // a command's re-read
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
+    answers[1]({ data: '{"state":1}' })
+    await vi.waitFor(() => expect(store.getters['rcu/getItem'](1).remote).toEqual({ state: 1 }))
+    answers[0]({ data: '{"state":0}' })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(store.getters['rcu/getItem'](1).remote).toEqual({ state: 1 })
+  })
+
+  it('gives an empty record for an id not cached', () => {
+    expect(rcuStore().getters['rcu/getItem'](77)).toEqual({})
+  })
+})
+
+describe('rcu/initState', () => {
+  const page = (id: number, items: Record<string, unknown>) => ({ id, type: 'rcu', items })
+
+  it('caches the union of the groups, the later entry under a key winning, and devices in categories beside devices', async () => {
+    const { store } = createTestContext()
+    stubHttp()
+    const inner = { id: 21, type: 'rcuItem', itemType: 'light' }
+    await store.dispatch('rcu/initState', {
+      id_10: { id: 10, type: 'rcuCategory', items: { id_1: { id: 1, type: 'rcuItem', title: 'first' }, id_2: { id: 2, type: 'rcuItem' } } },
+      id_11: { id: 11, type: 'rcuCategory', items: { id_1: { id: 1, type: 'rcuItem', title: 'later' }, id_x: 'no record' } },
+      id_12: page(12, { id_3: { id: 3, type: 'rcuItem' }, id_20: { id: 20, type: 'rcuCategory', items: { id_21: inner } } }),
+    })
+    const items = (store.state.rcu as { items: Record<string, RcuDevice> }).items
+    expect(Object.keys(items)).toEqual(['id_2', 'id_1', 'id_3', 'id_20', 'id_21'])
+    expect(items.id_1.title).toBe('later')
+  })
+
+  it('reads every device with a room known, nothing without one', async () => {
+    const groups = { id_10: { id: 10, type: 'rcuCategory', items: { id_1: light, id_2: dimmer } } }
+    for (const [room, reads] of [['101', 2], [null, 0]] as const) {
+      const sent = stubHttp(() => ({ data: '{"state":1}' }))
+      const { store } = createTestContext()
+      store.commit('guest/SET_DATA', { key: 'room', value: room })
+      await store.dispatch('rcu/initState', copy(groups))
+      expect(sent).toHaveLength(reads)
+    }
+  })
+})
