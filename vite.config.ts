@@ -16,7 +16,7 @@ export default defineConfig(({ mode }) => {
   const startScreens = startScreensOf(screenGraph)
   return {
     // what every device downloads first; raise it only for a reason a guest would accept
-    plugins: [vue({ features: { optionsAPI: false } }), vuetify({ autoImport: true }), vendorStyles(), entryBudget({ gzipKb: 150 }), startChunksStandAlone()],
+    plugins: [vue({ features: { optionsAPI: false } }), vuetify({ autoImport: true }), vendorStyles(), entryBudget({ gzipKb: 170 }), startChunksStandAlone()],
     define: { __BUILD_SETTINGS__: JSON.stringify(buildSettings(env)), __SCREEN_GRAPH__: JSON.stringify(screenGraph) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

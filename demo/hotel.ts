@@ -144,7 +144,10 @@ function seededOrder(hotel: Hotel, shopId: number, status: string, lines: Record
   }
 }
 
-/** Room 101's stay so far: an order in every status, of both shops and a service, and a wake-up call. */
+/**
+ * Room 101's stay so far: an order in every status, of both shops and a service, and a wake-up
+ * call that has rung (none is set, so the tablet's alarm starts off).
+ */
 function seedOrders(hotel: Hotel, guest: Guest): void {
   if (guest.kind !== 'resident' || guest.room !== '101') return
   const orders = [
@@ -152,7 +155,7 @@ function seedOrders(hotel: Hotel, guest: Guest): void {
     seededOrder(hotel, 300, '3', [{ id: 321, amount: 1 }], 20),
     seededOrder(hotel, 410, '1', [{ id: 410, amount: 3 }], 3),
     seededOrder(hotel, 200, '0', [{ id: 221, amount: 1 }, { id: 231, amount: 2 }], 1),
-    seededOrder(hotel, 500, '0', [{ id: 500, amount: 1 }], 2),
+    seededOrder(hotel, 500, '2', [{ id: 500, amount: 1 }], 2),
   ]
   hotel.orders.set(guestKey(guest), orders.filter((order): order is StoredOrder => order !== null))
 }

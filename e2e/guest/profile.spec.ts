@@ -48,7 +48,7 @@ test.describe('phone profile', () => {
     await card(page).getByText('Log out').click()
     await expect(field(page, 'room')).toBeVisible()
     await page.locator('.menu-burger').click()
-    await expect(sideMenu(page)).toContainText('Please log in')
+    await expect(sideMenu(page)).toContainText('Please sign in')
   })
 
   test('a wrong name is refused and the typed values stay', async ({ page, open }) => {

@@ -7,7 +7,7 @@ import type { RootState } from './types'
 import type { ContentPage, EpgChannel, TvChannel, TvGuide } from './content-types'
 import type { QueueMessage } from '@/plugins/services/types'
 import { services } from '@/plugins/services'
-import { gibberish } from '@/plugins/cipher'
+import { gibberish } from '@/plugins/gibberish'
 import { appContext } from '@/plugins/context'
 import { getlangIn } from '@/plugins/getlang'
 import { leaveSheetAddress } from '@/components/kit/sheet-navigation'
@@ -359,7 +359,7 @@ const tvRemoteControl: Module<TvRemoteControlState, RootState> = {
 
     async openSleepTimer({ state }) {
       const { router } = appContext()
-      const data = gibberish.enc(JSON.stringify({ sleepTimerOf: state.sleepTimer.data }))
+      const data = await gibberish.enc(JSON.stringify({ sleepTimerOf: state.sleepTimer.data }))
       await router.push({ path: router.currentRoute.value.path, query: { modalType: 'listItems', modalId: 'sleepTimer', data } }).catch(() => undefined)
     },
 
