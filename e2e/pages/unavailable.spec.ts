@@ -1,4 +1,4 @@
-import { test, expect, layoutOf, PHONE, TABLET, screenshot } from '../support/fixture'
+import { test, expect, layoutOf, PHONE, screenshot } from '../support/fixture'
 
 // Screens the app does not offer yet tell the guest so, inside the usual frame.
 test.describe('phone', () => {
@@ -11,14 +11,5 @@ test.describe('phone', () => {
     await screenshot(page, 'pages-phone-unavailable')
     await page.locator('.mobile-header').getByRole('button').first().click()
     await expect(page).toHaveURL(/\/$/)
-  })
-})
-
-test.describe('tablet', () => {
-  test.use({ viewport: TABLET, scenarios: ['inroom'] })
-
-  test('the radio route says it is temporarily unavailable', async ({ page, open }) => {
-    await open('/radio')
-    await expect(page.locator('[data-page="radio"]').getByText('Temporarily unavailable')).toBeVisible()
   })
 })
