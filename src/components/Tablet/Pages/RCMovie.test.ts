@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- light stand-ins for the screen's parts */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createTestContext, mountWith, type TestContext } from '../../../../test/harness'
