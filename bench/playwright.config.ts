@@ -1,12 +1,5 @@
-// The benchmarks: outside `npm test`, run with `npm run bench` against the demo hotel.
+// The benchmarks that run in the browser on the demo hotel: `npm run bench`.
 import { defineConfig } from '@playwright/test'
 import base from '../playwright.config'
 
-export default defineConfig({
-  ...base,
-  testDir: '.',
-  testMatch: '*.bench.ts',
-  fullyParallel: false,
-  workers: 1,
-  timeout: 120_000,
-})
+export default defineConfig({ ...base, testDir: '.', testMatch: '*.bench.ts', workers: 1, fullyParallel: false, timeout: 180_000 })

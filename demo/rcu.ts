@@ -143,7 +143,8 @@ export function rcuService(state: DemoState): Handler {
     const type = query.get('type') ?? ''
     const devices = roomDevices(state, query.get('room'))
     const params = decodedParams(query.get('params'))
-    const location = typeof params?.deviceLocation === 'string' ? params.deviceLocation : null
+    // the radio item without parameters is the room's audio system as a whole
+    const location = typeof params?.deviceLocation === 'string' ? params.deviceLocation : type === 'radio' ? 'radio' : null
     if (path === '/state.php') {
       if (state.has('rcu-error') || !devices || location === null) return sendJson(res, 200, { error: 'controller could not read the device' })
       return sendJson(res, 200, tvRead(state, query.get('room') ?? '', location) ?? deviceOf(devices, type, location))

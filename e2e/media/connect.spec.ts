@@ -28,3 +28,27 @@ test.describe('on a phone', () => {
     await screenshot(page, 'media-connect-phone')
   })
 })
+
+test.describe('a room-control page of inputs', () => {
+  test.use({ viewport: TABLET, scenarios: ['inroom'] })
+
+  const pushes = (requests: (f: (e: { service: string; url: string }) => boolean) => { url: string }[]) =>
+    requests((e) => e.service === 'rcu' && e.url.startsWith('/rcu/push.php')).map((e) => {
+      const query = new URL(e.url, 'http://x').searchParams
+      return { state: query.get('state'), location: (JSON.parse(decodeURIComponent(query.get('params') ?? '%7B%7D')) as { deviceLocation?: string }).deviceLocation }
+    })
+
+  test('HDMI switches the area TV to its input, again on a second choice; a type without a guide pushes and shows nothing', async ({ page, openTablet, requests }) => {
+    await openTablet('/page/750')
+    await expect(page.locator('.mm-connect .button-select')).toHaveText('BEDROOM')
+    const hdmi = page.getByRole('button', { name: 'HDMI' })
+    await hdmi.click()
+    await expect(page.getByText('Step 1: HDMI input')).toBeVisible()
+    await expect.poll(() => pushes(requests)).toEqual([{ state: 'hdmi', location: 'tv/bedroom/mode' }])
+    await hdmi.click()
+    await expect.poll(() => pushes(requests)).toHaveLength(2)
+    await page.getByRole('button', { name: 'USB stick' }).click()
+    await expect(page.locator('.mm-connect-guide')).toHaveCount(0)
+    await expect.poll(() => pushes(requests).at(-1)).toEqual({ state: 'usb', location: 'tv/bedroom/mode' })
+  })
+})

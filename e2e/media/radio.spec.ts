@@ -45,7 +45,7 @@ test('the genre popup filters the stations and keeps its ticks when reopened', a
   await openRadio(page, openTablet)
   await page.getByRole('button', { name: 'By genre' }).click()
   await page.getByRole('dialog').getByText('Jazz', { exact: true }).click()
-  await expect(page.locator('.radio-screen__genre .counter-item')).toHaveText('1')
+  await expect(page.locator('.filter-button .counter-item')).toHaveText('1')
   await expect(page.locator('[data-panel="stations"] .tv-channels__name')).toHaveText(['Orsa Jazz Club', 'Blue Note Nights'])
   await page.keyboard.press('Escape')
   await page.getByRole('button', { name: 'By genre' }).click()

@@ -44,7 +44,7 @@ test('favourites list in channel order; categories count and filter', async ({ p
   await dialog.getByText('Sport', { exact: true }).click()
   await screenshot(page, 'remote-tablet-categories')
   await page.keyboard.press('Escape')
-  await expect(page.locator('.tablet-velmoraremote__category .counter-item')).toHaveText('2')
+  await expect(page.locator('.filter-button .counter-item')).toHaveText('2')
   await expect(panel(page, 'channels')).toHaveText(['Euronews', 'BBC World News', 'Eurosport 1', 'Sky Sports Golf', 'TV5 Monde'])
   // reopened, the ticks are still there
   await page.getByRole('button', { name: 'Category' }).click()

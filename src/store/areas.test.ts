@@ -44,15 +44,16 @@ describe('areas/initAreas', () => {
     expect(areas().areas).toEqual([{ TVID: '1', title: 'Bedroom' }])
   })
 
-  it('keeps a listed current area, else takes the first, and registers again with it every time', async () => {
+  it('keeps a listed current area, else takes the first; only a new TV index registers again', async () => {
     const { store, registered, areas } = areasStore([tv(1, '1'), tv(2, '2')])
     store.commit('areas/SET_DATA', { key: 'area', value: { TVID: '2', title: 'old' } })
     await store.dispatch('areas/initAreas')
     expect(areas().area).toEqual({ TVID: '2', title: 'TV 2' })
+    expect(registered()).toEqual([])
     store.commit('areas/SET_DATA', { key: 'area', value: { TVID: '7', title: 'gone' } })
     await store.dispatch('areas/initAreas')
     expect(areas().area.TVID).toBe('1')
-    expect(registered()).toEqual(['101', '101'])
+    expect(registered()).toEqual(['101'])
   })
 
   it('leaves the area as it was with an empty cache', async () => {
@@ -68,6 +69,7 @@ describe('areas/setArea', () => {
   it.each([
     ['a listed TVID', '2', true, '2', 1],
     ['a listed TVID given as a number', 2, true, '2', 1],
+    ['the current TVID', '1', true, '1', 0],
     ['an unlisted TVID', '5', false, '1', 0],
   ])('%s', async (_name, tvid, result, current, registrations) => {
     const { store, registered, dispatch, areas } = areasStore([tv(1, '1'), tv(2, '2')])

@@ -110,12 +110,17 @@ const areas: Module<AreasState, RootState> = {
       )
     },
 
-    /** Makes a listed area current and registers the in-room device again with its TV index. */
+    /**
+     * Makes a listed area current; a new TV index registers the in-room device again. The same
+     * one does not: every content load sets the area, and a registration then would replace the
+     * device's sign while its login with the old one is under way.
+     */
     setArea({ state, commit, dispatch, rootState }, tvid: unknown): boolean {
       const area = state.areas.find((listed) => listed.TVID === String(tvid))
       if (!area) return false
+      const moved = area.TVID !== String(state.area?.TVID)
       commit('SET_DATA', { key: 'area', value: { ...area } })
-      fire(dispatch, 'auth/inRoomRegister', (rootState.guest as { room?: unknown } | undefined)?.room)
+      if (moved) fire(dispatch, 'auth/inRoomRegister', (rootState.guest as { room?: unknown } | undefined)?.room)
       return true
     },
   },

@@ -119,7 +119,7 @@ const en: DictionaryTexts = {
   stop: 'Stop',
   location_tag: 'Location',
   movies: 'Movies',
-  watch_movies: 'Watch movies',
+  watch_movies: 'Watch Movies',
   parental_lock_disable_door_lock_description: 'Enter your 4-digit pin code to perform this action.<br />Contact the reception in case it has been lost',
   parental_lock_set_door_lock_description: 'Set the parental lock using a 4-digit pin',
   enable: 'Enable',

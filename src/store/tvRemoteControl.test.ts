@@ -37,7 +37,11 @@ const pushed = () => called('rcu/pushState')
 const flush = () => new Promise<void>((done) => setTimeout(done, 0))
 
 beforeEach(() => {
-  store = createTestContext().store
+  const ctx = createTestContext()
+  store = ctx.store
+  // the store's navigations (sheets) are looked at, never run
+  vi.spyOn(ctx.router, 'push').mockResolvedValue(undefined)
+  vi.spyOn(ctx.router, 'replace').mockResolvedValue(undefined)
   pointServices({ apiUrl: '/api' })
   sent = stubHttp()
   calls = []
@@ -212,7 +216,7 @@ describe('the sleep timer', () => {
   const dialogs = () => called('page/openDialog')
 
   it('asks the TV, shows the loader, and opens the sheet with the minutes of the answer', async () => {
-    const push = vi.spyOn(appContext().router, 'push').mockResolvedValue(undefined)
+    const push = vi.mocked(appContext().router.push)
     await store.dispatch('tvRemoteControl/sleepTimer')
     expect(called('page/toggleLoader')).toEqual([true])
     expect(published()).toEqual([{ cat: 'rc', ch: '', cmd: 'get_sleep_timer', data: '' }])

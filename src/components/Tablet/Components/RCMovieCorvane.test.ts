@@ -6,6 +6,7 @@ import { createTestContext, mountWith, type TestContext } from '../../../../test
 import { createControlKit } from '@/plugins/vuetify'
 import RCMovieCorvane from './RCMovieCorvane.vue'
 import RemotePad from './RemotePad.vue'
+import VolumeLine from './VolumeLine.vue'
 
 let ctx: TestContext
 let calls: [string, unknown][]
@@ -32,7 +33,7 @@ beforeEach(() => {
 const pad = () =>
   mountWith(RCMovieCorvane, ctx, {
     props: { item: MOVIE },
-    global: { plugins: [ctx.store, ctx.router, createControlKit()], components: { TabletComponentsRemotePad: RemotePad, ButtonInner } },
+    global: { plugins: [ctx.store, ctx.router, createControlKit()], components: { TabletComponentsRemotePad: RemotePad, TabletComponentsVolumeLine: VolumeLine, ButtonInner } },
   })
 const sent = (type: string) => calls.filter(([name]) => name === type).map(([, payload]) => payload)
 const useTransport = (tvRemoteType?: string) => ctx.store.commit('SET_DATA', { key: 'config', value: tvRemoteType ? { tvRemoteType } : {} })

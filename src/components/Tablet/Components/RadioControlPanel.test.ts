@@ -5,6 +5,7 @@ import type { RootState } from '@/store/types'
 import { createTestContext, mountWith, type TestContext } from '../../../../test/harness'
 import { createControlKit } from '@/plugins/vuetify'
 import RadioControlPanel from './RadioControlPanel.vue'
+import VolumeLine from './VolumeLine.vue'
 
 let ctx: TestContext
 let calls: [string, unknown][]
@@ -32,7 +33,7 @@ const ButtonInner = defineComponent({
   props: { click: { type: Function, default: () => undefined } },
   setup: (props, { slots }) => () => h('button', { class: 'button-inner', onClick: () => props.click?.() }, slots.default?.()),
 })
-const mountPanel = () => mountWith(RadioControlPanel, ctx, { props: { page: PAGE, stations: STATIONS }, global: { plugins: [ctx.store, ctx.router, createControlKit()], components: { ButtonInner } } })
+const mountPanel = () => mountWith(RadioControlPanel, ctx, { props: { page: PAGE, stations: STATIONS }, global: { plugins: [ctx.store, ctx.router, createControlKit()], components: { ButtonInner, TabletComponentsVolumeLine: VolumeLine } } })
 const sent = (type: string) => calls.filter(([name]) => name === type).map(([, payload]) => payload)
 
 describe('the radio panel', () => {

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
 import { createTestContext, mountWith, type TestContext } from '../../../../test/harness'
+import { createControlKit } from '@/plugins/vuetify'
 import RemotePad from './RemotePad.vue'
+import VolumeLine from './VolumeLine.vue'
 
 let ctx: TestContext
 let reads: number
@@ -38,7 +40,7 @@ describe('the tablet pads', () => {
   })
 
   it('marks a pressed key for 100 ms and sends at once', async () => {
-    const wrapper = mountWith(RemotePad, ctx)
+    const wrapper = mountWith(RemotePad, ctx, { global: { plugins: [ctx.store, ctx.router, createControlKit()], components: { TabletComponentsVolumeLine: VolumeLine } } })
     const mute = wrapper.get('[aria-label="Mute"]')
     await mute.trigger('click')
     expect(mute.classes()).toContain('zoom-09')

@@ -1,0 +1,37 @@
+// The room-control screens from a browser test: tiles by title, the room controller's
+// requests in the demo's log, and its control path.
+import type { Page } from '@playwright/test'
+import type { DemoServer } from '../../demo/server'
+import type { LogEntry } from '../../demo/state'
+import { pinDigest } from '../../src/plugins/pin-digest'
+
+export const isRcu = (path: 'push.php' | 'state.php') => (e: LogEntry) => e.service === 'rcu' && e.url.startsWith(`/rcu/${path}?`)
+
+/** The query of a logged room-control request, its params decoded twice as the controller does. */
+export function rcuQuery(entry: LogEntry) {
+  const query = new URL(entry.url, 'http://demo.local').searchParams
+  const text = (key: string) => query.get(key) ?? undefined
+  return { type: text('type'), room: text('room'), state: text('state'), params: JSON.parse(decodeURIComponent(query.get('params') ?? '')) as Record<string, unknown> }
+}
+
+/** A tablet tile by its title. */
+export const tile = (page: Page, title: string) => page.locator('.rcu-item-wrap').filter({ has: page.getByText(title, { exact: true }) })
+
+/** Sets devices of a room as a hand on their switches would. */
+export async function setRoom(demo: DemoServer, states: Record<string, Record<string, unknown>>, room = '101'): Promise<void> {
+  await fetch(`${demo.url}/__demo/rcu/${room}`, { method: 'POST', body: JSON.stringify(states) })
+}
+
+/** Starts the app with a parental PIN already set. */
+export async function withPin(page: Page, pin: string): Promise<void> {
+  const value = await pinDigest(pin)
+  await page.addInitScript((stored) => localStorage.setItem('pincode', stored), JSON.stringify({ value, inputValue: '', isError: false, version: 1 }))
+}
+
+/** The number of device items the room-control store holds. */
+export function cachedDevices(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { state: { rcu: { items: Record<string, { type?: string }> } } } } } } }).__vue_app__
+    return Object.values(app.config.globalProperties.$store.state.rcu.items).filter((item) => item.type === 'rcuItem').length
+  })
+}

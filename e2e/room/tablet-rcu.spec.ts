@@ -1,0 +1,203 @@
+import type { Page } from '@playwright/test'
+import { test, expect, TABLET, screenshot } from '../support/fixture'
+import { settled } from '../support/app'
+import { cachedDevices, isRcu, rcuQuery, setRoom, tile, withPin } from './room'
+
+const grid = (page: Page) => page.locator('.tablet-rcu__grid')
+const popup = (page: Page) => page.locator('.tablet-popup')
+const pinFields = (page: Page) => page.locator('.pincode-sign__input')
+
+/**
+ * Fake timers from the start; once the screen is up they stand still until a test moves them.
+ * A standing clock draws no frames: presses then go without Playwright's stability wait.
+ */
+async function openRoom(page: Page, openTablet: (path?: string) => Promise<void>, path = '/page/600') {
+  await page.clock.install()
+  await openTablet(path)
+  await expect(grid(page).locator('.rcu-item').first()).toBeVisible()
+  await page.clock.pauseAt(Date.now() + 1_000)
+}
+
+test.describe('tablet room control', () => {
+  test.use({ viewport: TABLET, scenarios: ['inroom'] })
+
+  test('a light tap sends one command, then every device is read once, and the tile shows "On"', async ({ page, openTablet, requests }) => {
+    await openRoom(page, openTablet)
+    const light = tile(page, 'Ceiling light')
+    await expect(light).toContainText('Off')
+    const before = requests().length
+    await light.getByText('Off').dispatchEvent('click')
+    await expect(light).toContainText('On')
+    const after = requests().slice(before)
+    const pushes = after.filter(isRcu('push.php'))
+    expect(pushes).toHaveLength(1)
+    expect(pushes[0].url).toMatch(/^\/rcu\/push\.php\?type=light&room=101&state=1&params=%257B/)
+    expect(rcuQuery(pushes[0]).params).toEqual({ deviceLocation: 'bedroom/light/ceiling' })
+    const devices = await cachedDevices(page)
+    await expect.poll(() => requests().slice(before).filter(isRcu('state.php')).length).toBe(devices)
+    const reads = requests().slice(before).filter(isRcu('state.php'))
+    expect(reads.every((read) => read.time >= pushes[0].time)).toBe(true)
+    await page.clock.resume()
+    await screenshot(page, 'room-tablet-bedroom')
+  })
+
+  test('reads every 10 s while shown and stops on leaving', async ({ page, openTablet, requests }) => {
+    await openRoom(page, openTablet)
+    const devices = await cachedDevices(page)
+    const reads = () => requests(isRcu('state.php')).length
+    const shown = reads()
+    await page.clock.runFor(10_000)
+    await expect.poll(reads).toBe(shown + devices)
+    await page.clock.resume()
+    await page.locator('.tablet-footer-menu').getByText('About the hotel').click()
+    await expect(page).toHaveURL(/\/$/)
+    const left = reads()
+    await page.clock.fastForward(30_000)
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 0)))
+    expect(reads()).toBe(left)
+  })
+
+  test('the chooser lists the areas, switches the grid, registers with the new TV index and lasts a reload', async ({ page, openTablet, requests }) => {
+    await openTablet('/page/600')
+    await expect(grid(page)).toHaveClass(/full/)
+    expect(await grid(page).evaluate((el) => el.getBoundingClientRect().width)).toBe(1130)
+    await page.locator('.header-page-tablet').getByText('Bedroom').click()
+    await settled(popup(page).getByText('Terrace'))
+    await expect(popup(page).locator('.popup-list__entry')).toHaveText(['Bedroom', 'Living room', 'Terrace'])
+    await screenshot(page, 'room-tablet-areas')
+    const registrations = () => requests((e) => e.url.endsWith('/tvconnect/registration'))
+    const before = registrations().length
+    await popup(page).getByText('Living room').click()
+    await expect(popup(page)).toBeHidden()
+    await expect(tile(page, 'Reading lamp')).toBeVisible()
+    await expect(grid(page)).not.toHaveClass(/full/)
+    expect(await grid(page).evaluate((el) => el.getBoundingClientRect().width)).toBe(840)
+    await expect.poll(() => registrations().length).toBe(before + 1)
+    expect(registrations().at(-1)?.body).toMatch(/name="tvIndex"\r\n\r\n2\r\n/)
+    await screenshot(page, 'room-tablet-living-room')
+    await page.reload()
+    await expect(page.locator('.header-page-tablet')).toContainText('Living room')
+  })
+
+  test('a service that is down shows every device off and the tiles stay usable', async ({ page, openTablet, demo, requests }) => {
+    demo.state.setScenarios(['inroom', 'rcu-down'])
+    await openTablet('/page/600')
+    await expect(tile(page, 'Ceiling light')).toContainText('Off')
+    await tile(page, 'Ceiling light').getByText('Off').click()
+    await expect.poll(() => requests(isRcu('push.php')).length).toBe(1)
+    await expect(tile(page, 'Ceiling light')).toContainText('Off')
+    const plus = tile(page, 'Bedside lamps').getByLabel('Bedside lamps +')
+    await plus.dispatchEvent('pointerdown', { button: 0, pointerId: 1 })
+    await plus.dispatchEvent('pointerup', { button: 0, pointerId: 1 })
+    await expect(tile(page, 'Bedside lamps').locator('.rcu-panel__bar--filled')).toHaveCount(1)
+  })
+
+  test('a service too slow to answer leaves the devices off', async ({ page, openTablet, demo }) => {
+    demo.state.setScenarios(['inroom', 'rcu-slow=20000'])
+    await setRoom(demo, { 'bedroom/light/ceiling': { state: 1 } })
+    await openTablet('/page/600')
+    await expect(tile(page, 'Ceiling light')).toContainText('Off')
+    await expect(tile(page, 'Temperature')).not.toHaveClass(/active/)
+  })
+
+  test('a held plus adds a bar every 200 ms and sends one command on release', async ({ page, openTablet, requests }) => {
+    await openRoom(page, openTablet)
+    const dimmer = tile(page, 'Bedside lamps')
+    const filled = dimmer.locator('.rcu-panel__bar--filled')
+    await expect(filled).toHaveCount(2)
+    const box = (await dimmer.getByLabel('Bedside lamps +').boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await expect(filled).toHaveCount(3)
+    await page.clock.runFor(200)
+    await expect(filled).toHaveCount(4)
+    await page.clock.runFor(200)
+    await expect(filled).toHaveCount(5)
+    await page.clock.runFor(400)
+    await expect(filled).toHaveCount(5)
+    expect(requests(isRcu('push.php'))).toHaveLength(0)
+    await page.mouse.up()
+    await expect.poll(() => requests(isRcu('push.php')).length).toBe(1)
+    expect(rcuQuery(requests(isRcu('push.php'))[0])).toMatchObject({ type: 'dimmer', state: '100', params: { level: 100 } })
+  })
+
+  test('"°C / F" switches every setpoint tile and lasts a reload', async ({ page, openTablet }) => {
+    await openTablet('/page/600')
+    await expect(tile(page, 'Temperature')).toContainText('22°C')
+    await tile(page, 'Temperature').getByText('°C / F').click()
+    await expect(tile(page, 'Temperature')).toContainText('72°F')
+    await page.reload()
+    await expect(tile(page, 'Temperature')).toContainText('72°F')
+  })
+})
+
+test.describe('tablet door lock', () => {
+  test.use({ viewport: TABLET, scenarios: ['inroom'] })
+
+  test('setting the PIN refuses three digits, takes four and then toggles the lock', async ({ page, openTablet, requests }) => {
+    await openTablet('/page/600')
+    await tile(page, 'Door lock').getByText('Door lock').click()
+    await expect(popup(page)).toContainText('Set the parental lock using a 4-digit pin')
+    await pinFields(page).first().click()
+    await page.keyboard.type('123')
+    await popup(page).getByRole('button', { name: 'Enable' }).click()
+    await expect(pinFields(page).first()).toHaveClass(/error-text-color/)
+    await expect(popup(page)).toBeVisible()
+    await screenshot(page, 'room-tablet-pin-refused')
+    await pinFields(page).nth(3).click()
+    await page.keyboard.type('4')
+    await popup(page).getByRole('button', { name: 'Enable' }).click()
+    await expect(popup(page)).toBeHidden()
+    await expect.poll(() => requests(isRcu('push.php')).map((e) => rcuQuery(e).type)).toEqual(['doorLock'])
+  })
+
+  test('"Perform Action" refuses a wrong PIN and closes once a slow lock command is answered', async ({ page, openTablet, demo, requests }) => {
+    await withPin(page, '2468')
+    await openTablet('/page/600')
+    demo.state.setScenarios(['inroom', 'rcu-slow=1500'])
+    await tile(page, 'Door lock').getByText('Door lock').click()
+    const perform = popup(page).getByRole('button', { name: 'Perform Action' })
+    await expect(perform).toBeVisible()
+    await pinFields(page).first().click()
+    await page.keyboard.type('1111')
+    await perform.click()
+    await expect(pinFields(page).first()).toHaveClass(/error-text-color/)
+    for (const [index, digit] of [...'2468'].entries()) await pinFields(page).nth(index).fill(digit)
+    await perform.click()
+    await expect.poll(() => requests(isRcu('push.php')).length).toBe(1)
+    await expect(popup(page)).toBeVisible()
+    await expect(popup(page)).toBeHidden()
+  })
+
+  test('a blocked curtain sends the lock command, then its own; closing the check instead sends nothing', async ({ page, openTablet, demo, requests }) => {
+    await withPin(page, '2468')
+    await setRoom(demo, { 'room/door/lock': { state: 1 } })
+    await openTablet('/page/600')
+    await expect(tile(page, 'Door lock').locator('.rcu-mini')).toHaveClass(/active/)
+    const open = tile(page, 'Curtains').getByLabel('Curtains: open')
+    await open.click()
+    await expect(popup(page).getByRole('button', { name: 'Perform Action' })).toBeVisible()
+    await page.mouse.click(10, 10)
+    await expect(popup(page)).toBeHidden()
+    expect(requests(isRcu('push.php'))).toHaveLength(0)
+
+    await open.click()
+    await pinFields(page).first().click()
+    await page.keyboard.type('2468')
+    await popup(page).getByRole('button', { name: 'Perform Action' }).click()
+    await expect(popup(page)).toBeHidden()
+    await expect.poll(() => requests(isRcu('push.php')).map((e) => [rcuQuery(e).type, rcuQuery(e).state])).toEqual([
+      ['doorLock', '0'],
+      ['curtain', '1'],
+    ])
+  })
+
+  test('pin_reset from the queue forgets the PIN: the lock asks for a new one', async ({ page, openTablet, demo }) => {
+    await withPin(page, '2468')
+    await openTablet('/page/600')
+    await fetch(`${demo.url}/__demo/queue/hotel101room101R`, { method: 'POST', body: JSON.stringify({ cmd: 'pin_reset' }) })
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('pincode') ?? '{}').value)).toBe('')
+    await tile(page, 'Door lock').getByText('Door lock').click()
+    await expect(popup(page)).toContainText('Set the parental lock using a 4-digit pin')
+  })
+})
