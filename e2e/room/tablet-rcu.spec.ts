@@ -164,7 +164,10 @@ test.describe('tablet door lock', () => {
 
   test('"Perform Action" refuses a wrong PIN and closes once a slow lock command is answered', async ({ page, openTablet, demo, requests }) => {
     await withPin(page, '2468')
+    await trackRcuRequests(page)
     await openTablet('/page/600')
+    // slow from here on, once the reads are in: they would hold the browser's connections
+    await rcuAtRest(page)
     demo.state.setScenarios(['inroom', 'rcu-slow=1500'])
     await tile(page, 'Door lock').getByText('Door lock').click()
     const perform = popup(page).getByRole('button', { name: 'Perform Action' })
@@ -172,9 +175,14 @@ test.describe('tablet door lock', () => {
     await enterPin(page, '1111')
     await perform.click()
     await expect(pinFields(page).first()).toHaveClass(/error-text-color/)
+    await expect(popup(page)).toBeVisible()
+    // closing the check clears the entry: the next one starts on empty fields
+    await popup(page).locator('.back-button').click()
+    await expect(popup(page)).toBeHidden()
+    await tile(page, 'Door lock').getByText('Door lock').click()
     await enterPin(page, '2468')
     await perform.click()
-    await expect.poll(() => requests(isRcu('push.php')).length).toBe(1)
+    await expect.poll(() => requests(isRcu('push.php')).length, { intervals: [50] }).toBe(1)
     await expect(popup(page)).toBeVisible()
     await expect(popup(page)).toBeHidden()
   })
