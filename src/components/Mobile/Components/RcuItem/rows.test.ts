@@ -2,17 +2,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import type { Store } from 'vuex'
 import RcuItem from './index.vue'
 import RcuCategories from '../RcuCategories.vue'
 import RcuPage from '../../Pages/RCU.vue'
 import { mountScreen } from '@/components/navigation/test-kit'
+import { recordRoom, type RoomRecord } from '@/components/rcu/testing'
 import { kitComponents } from '@/components/kit/testing'
 import { componentName } from '@/plugins/component-names'
-import type { RcuCommand, RcuDevice, RcuDeviceState } from '@/store/rcu'
-import type { RootState } from '@/store/types'
+import type { RcuDevice, RcuDeviceState } from '@/store/rcu'
 
-const files = import.meta.glob<{ default: Component }>(['./*.vue', '../RcuToggleButton.vue', '../../../RcuItem*.vue', '../../../CircleSlider/index.vue'], { eager: true })
+const files = import.meta.glob<{ default: Component }>(['./*.vue', '../RcuToggleButton.vue', '../RcuLevelButtons.vue', '../../../RcuItem*.vue', '../../../CircleSlider/index.vue'], { eager: true })
 const rows = Object.fromEntries(
   Object.entries(files).map(([path, module]) => {
     // paths below src/components, as the app names its components by them
@@ -22,27 +21,15 @@ const rows = Object.fromEntries(
 )
 const components = { ...rows, ButtonToggle: kitComponents.ButtonToggle, Tabs: kitComponents.Tabs, MobileComponentsRcuItem: RcuItem, MobileComponentsRcuCategories: RcuCategories }
 
-let sent: RcuCommand[]
-let reads: number
+const record: RoomRecord = { sent: [], reads: 0 }
 beforeEach(() => {
-  sent = []
-  reads = 0
+  record.sent = []
+  record.reads = 0
 })
 
-function roomStore(store: Store<RootState>, items: RcuDevice[]) {
-  store.commit('rcu/SET_ITEMS', Object.fromEntries(items.map((item) => [`id_${item.id}`, item])))
-  store.hotUpdate({
-    modules: {
-      rcu: {
-        namespaced: true,
-        actions: { pushState: (_c, command: RcuCommand) => (sent.push(command), Promise.resolve(true)), getStates: () => void (reads += 1) },
-      },
-    },
-  })
-}
 
 async function mountRow(item: RcuDevice, remote: RcuDeviceState = { state: 0 }) {
-  return mountScreen(RcuItem, { props: { item, remote }, components, before: (store) => roomStore(store, [item]) })
+  return mountScreen(RcuItem, { props: { item, remote }, components, before: (store) => recordRoom(store, [item], record) })
 }
 
 const button = (wrapper: VueWrapper, text: string) => wrapper.findAll('button').find((el) => el.text() === text || el.attributes('aria-label')?.endsWith(text))!
@@ -64,13 +51,13 @@ describe('the rows\' commands', () => {
   ])('%s', async (_name, kind, remote, label, data) => {
     const { wrapper } = await mountRow({ id: 7, type: 'rcuItem', title: 'Device', ...kind }, remote)
     await button(wrapper, label).trigger('click')
-    expect(sent).toEqual([{ id: 7, data }])
+    expect(record.sent).toEqual([{ id: 7, data }])
   })
 
   it('a scene toggles from a press anywhere on its tile', async () => {
     const { wrapper } = await mountRow({ id: 8, type: 'rcuItem', itemType: 'scene', title: '<b>Night</b>' }, { state: 1 })
     await wrapper.find('.rcu-scene').trigger('click')
-    expect(sent).toEqual([{ id: 8, data: { state: 0 } }])
+    expect(record.sent).toEqual([{ id: 8, data: { state: 0 } }])
   })
 
   it.each([
@@ -114,7 +101,7 @@ describe('the climate row', () => {
     await button(wrapper, '°C / F').trigger('click')
     expect(display(wrapper)).toBe('73°F')
     await button(wrapper, '−').trigger('click')
-    expect(sent).toEqual([{ id: 3, data: { currentTemperature: 21.5 } }])
+    expect(record.sent).toEqual([{ id: 3, data: { currentTemperature: 21.5 } }])
   })
 
   it.each([
@@ -133,7 +120,7 @@ describe('the climate row', () => {
   ])('from %s, %s keeps the setpoint within 18..30: %s', async (temperature, sign, sent0) => {
     const { wrapper } = await mountRow(fcu, { temperature, fan: 1 })
     await button(wrapper, sign).trigger('click')
-    expect(sent).toEqual([{ id: 3, data: { currentTemperature: sent0 } }])
+    expect(record.sent).toEqual([{ id: 3, data: { currentTemperature: sent0 } }])
   })
 
   it('turns the fan off and on again at the level it had; a fresh row turns it on at 1', async () => {
@@ -143,7 +130,7 @@ describe('the climate row', () => {
     await button(wrapper, 'off').trigger('click')
     const fresh = await mountRow(fcu, { temperature: 22, fan: 0 })
     await button(fresh.wrapper, 'off').trigger('click')
-    expect(sent.map((command) => command.data)).toEqual([{ fan: 0 }, { fan: 3 }, { fan: 1 }])
+    expect(record.sent.map((command) => command.data)).toEqual([{ fan: 0 }, { fan: 3 }, { fan: 1 }])
   })
 
   it('covers ring and keys while the fan is off', async () => {
@@ -161,7 +148,7 @@ describe('the climate row', () => {
     await wrapper.setProps({ remote: { temperature: 19, fan: 1 } })
     expect(display(wrapper)).toBe('25°C')
     await ring.trigger('keyup', { key: 'ArrowUp' })
-    expect(sent).toEqual([{ id: 3, data: { currentTemperature: 25 } }])
+    expect(record.sent).toEqual([{ id: 3, data: { currentTemperature: 25 } }])
   })
 })
 
@@ -174,7 +161,7 @@ describe('the phone room page', () => {
       props: { page: { id: 1, type: 'rcu', items } },
       components,
       before: (store) => {
-        roomStore(store, [])
+        recordRoom(store, [], record)
         store.commit('guest/SET_DATA', { key: 'room', value: room })
       },
     })
@@ -187,7 +174,7 @@ describe('the phone room page', () => {
     const items = { id_1: device(1), id_10: category(10, [device(11), device(12)]), id_2: device(2), id_20: category(20, [device(21)]), id_x: 'no record', id_3: { type: 'rcuItem', itemType: 'light' } }
     const { wrapper } = await mountPage(items)
     expect(titles(wrapper)).toEqual(['Device 1', 'Device 11', 'Device 12', 'Device 2'])
-    expect(reads).toBe(1)
+    expect(record.reads).toBe(1)
     await wrapper.findAll('.button-toggle__button')[1].trigger('click')
     expect(titles(wrapper)).toEqual(['Device 1', 'Device 2', 'Device 21'])
   })
@@ -202,7 +189,7 @@ describe('the phone room page', () => {
     const { wrapper } = await mountPage(items, null)
     expect(wrapper.find('.button-toggle').exists()).toBe(shown === 'button-toggle')
     expect(wrapper.find('.tabs').exists()).toBe(shown === 'tabs')
-    expect(reads).toBe(0)
+    expect(record.reads).toBe(0)
   })
 
   it('a tab key that is no number selects no category: only the page\'s own devices', async () => {
