@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { InternalAxiosRequestConfig } from 'axios'
 import RcuPage from '@/components/Tablet/Pages/RCU.vue'
+import PhonePage from '@/components/Mobile/Pages/RCU.vue'
 import { mountScreen } from '@/components/navigation/test-kit'
 import { pointServices } from '@/plugins/services'
 import { stubHttp, type StubReply } from '@/plugins/services/testing'
@@ -62,6 +63,30 @@ describe.each([
     const after = reads
     await vi.advanceTimersByTimeAsync(3600_000)
     expect(reads).toBe(after)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('a day on the phone\'s room page', () => {
+  it('reads every device once on arrival and never again', async () => {
+    let reads = 0
+    stubHttp(() => {
+      reads += 1
+      return { data: '{"state":1}' }
+    })
+    const { wrapper } = await mountScreen(PhonePage, {
+      props: { page },
+      components: { MobileComponentsRcuCategories: { template: '<div />' }, RcuItem: { template: '<div />' } },
+      before: (store) => {
+        pointServices({ rcuUrl: '/rcu' })
+        store.commit('guest/SET_DATA', { key: 'room', value: '101' })
+        store.commit('rcu/SET_ITEMS', devices)
+      },
+    })
+    for (let hour = 0; hour < 24; hour++) await vi.advanceTimersByTimeAsync(3600_000)
+    console.info(`a day on the phone page: ${reads} reads of ${Object.keys(devices).length} devices`)
+    expect(reads).toBe(Object.keys(devices).length)
+    wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,7 +1,8 @@
 // From a tap or a release to the start of its push.php request, on the demo tablet with the
 // CPU slowed four times: the app's own time, median and worst of 50, each under 50 ms.
 import type { Page } from '@playwright/test'
-import { test, expect, TABLET } from '../e2e/support/fixture'
+import { test, expect, PHONE, TABLET } from '../e2e/support/fixture'
+import { navigate } from '../e2e/support/app'
 import { tile } from '../e2e/room/room'
 
 const RUNS = 50
@@ -10,12 +11,13 @@ const LIMIT_MS = 50
 /** Marks in the page: each input event's arrival and each push.php start, on one clock. */
 async function instrument(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const marks = { click: [] as number[], pointerup: [] as number[], push: [] as number[], pending: 0 }
+    const marks = { click: [] as number[], pointerup: [] as number[], touchend: [] as number[], push: [] as number[], pending: 0 }
     Object.assign(window, { __marks: marks })
     // the app's own time starts when the event reaches the page (the first listener of all),
     // not when the device made it: the browser's input queue is not the app's
     addEventListener('click', () => marks.click.push(performance.now()), true)
     addEventListener('pointerup', () => marks.pointerup.push(performance.now()), true)
+    addEventListener('touchend', () => marks.touchend.push(performance.now()), true)
     const open = XMLHttpRequest.prototype.open
     const send = XMLHttpRequest.prototype.send
     XMLHttpRequest.prototype.open = function (this: XMLHttpRequest & { __push?: boolean; __rcu?: boolean }, ...args: unknown[]) {
@@ -35,7 +37,23 @@ async function instrument(page: Page): Promise<void> {
   })
 }
 
-const marks = (page: Page) => page.evaluate(() => (window as unknown as { __marks: { click: number[]; pointerup: number[]; push: number[] } }).__marks)
+interface Marks {
+  click: number[]
+  pointerup: number[]
+  touchend: number[]
+  push: number[]
+}
+const marks = (page: Page) => page.evaluate(() => (window as unknown as { __marks: Marks }).__marks)
+
+/** Runs `act` (one input) and gives the app's time from that input's arrival to its push.php. */
+async function timed(page: Page, kind: keyof Omit<Marks, 'push'>, act: () => Promise<void>): Promise<number> {
+  await atRest(page)
+  const before = await marks(page)
+  await act()
+  await expect.poll(async () => (await marks(page)).push.length).toBe(before.push.length + 1)
+  const after = await marks(page)
+  return after.push.at(-1)! - after[kind][before[kind].length]
+}
 
 /** Every room-control request answered and a frame drawn: the next input meets an app at rest. */
 async function atRest(page: Page): Promise<void> {
@@ -52,14 +70,16 @@ function report(name: string, times: number[]): void {
   expect(worst).toBeLessThan(LIMIT_MS)
 }
 
+const slowCpu = async (page: Page) => (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 })
+
+test.describe('tablet', () => {
 test.use({ viewport: TABLET, scenarios: ['inroom'] })
 
 test.beforeEach(async ({ page, openTablet }) => {
   await instrument(page)
   await openTablet('/page/600')
   await expect(tile(page, 'Ceiling light')).toBeVisible()
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await slowCpu(page)
 })
 
 test('a light tap to its push.php', async ({ page, requests }) => {
@@ -95,4 +115,65 @@ test('a dimmer key release to its push.php', async ({ page }) => {
     await atRest(page)
   }
   report('release to push.php', times)
+})
+})
+
+test.describe('phone', () => {
+  test.use({ viewport: PHONE, hasTouch: true, isMobile: true })
+
+  test.beforeEach(async ({ page, open }) => {
+    await instrument(page)
+    await open('/?room=101&lastname=Smith')
+    const welcome = page.locator('.app-dialog').filter({ hasText: 'Welcome, Mr. Smith' })
+    await welcome.getByRole('button').first().click()
+    await expect(welcome).toBeHidden()
+    await navigate(page, '/page/600')
+    await expect(page.locator('.rcu-fcu-container')).toBeVisible()
+    await slowCpu(page)
+  })
+
+  /** A one-finger drag: start, moves, end, each handled before the next. */
+  async function touchDrag(page: Page, points: Array<{ x: number; y: number }>): Promise<void> {
+    const cdp = await page.context().newCDPSession(page)
+    const frame = () => page.evaluate(() => new Promise((done) => requestAnimationFrame(done)))
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [points[0]] })
+    for (const point of points.slice(1)) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+      await frame()
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+
+  test('a row press, a slider drag and a ring drag to their push.php', async ({ page }) => {
+    const light = page.locator('.rcu-light-container').first().getByRole('button')
+    const presses: number[] = []
+    for (let run = 0; run < RUNS; run++) presses.push(await timed(page, 'click', () => light.click()))
+    report('row press to push.php', presses)
+
+    const thumb = page.locator('.rcu-dimmer-container .v-slider-thumb__surface')
+    const track = (await page.locator('.rcu-dimmer-container .v-slider-track').boundingBox())!
+    const slides: number[] = []
+    for (let run = 0; run < RUNS; run++) {
+      const box = (await thumb.boundingBox())!
+      const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+      const by = (run % 2 === 0 ? 1 : -1) * track.width * 0.2
+      slides.push(await timed(page, 'touchend', () => touchDrag(page, [from, { x: from.x + by / 2, y: from.y }, { x: from.x + by, y: from.y }])))
+    }
+    report('slider drag end to push.php', slides)
+
+    const ring = (await page.locator('.rcu-fcu-container svg.circle-slider').boundingBox())!
+    const onRing = (celsius: number) => {
+      const angle = ((celsius - 18) * 30 * Math.PI) / 180 + Math.PI / 2
+      return { x: ring.x + 145 + 130 * Math.cos(angle), y: ring.y + 145 + 130 * Math.sin(angle) }
+    }
+    const turns: number[] = []
+    for (let run = 0; run < RUNS; run++) {
+      const knob = (await page.locator('.circle-slider__knob').boundingBox())!
+      const from = Number(await page.locator('.rcu-fcu-container [role="slider"]').getAttribute('aria-valuenow'))
+      const to = run % 2 === 0 ? from + 2 : from - 2
+      const path = [{ x: knob.x + knob.width / 2, y: knob.y + knob.height / 2 }, ...[0.25, 0.5, 0.75, 1].map((part) => onRing(from + (to - from) * part))]
+      turns.push(await timed(page, 'touchend', () => touchDrag(page, path)))
+    }
+    report('ring drag end to push.php', turns)
+  })
 })

@@ -35,3 +35,24 @@ export function cachedDevices(page: Page): Promise<number> {
     return Object.values(app.config.globalProperties.$store.state.rcu.items).filter((item) => item.type === 'rcuItem').length
   })
 }
+
+/** Call before opening the app: counts the room-control requests still unanswered. */
+export async function trackRcuRequests(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counter = { pending: 0 }
+    Object.assign(window, { __rcuPending: counter })
+    const open = XMLHttpRequest.prototype.open
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (String(args[1]).includes('/rcu/')) {
+        counter.pending += 1
+        this.addEventListener('loadend', () => (counter.pending -= 1))
+      }
+      return (open as (...given: unknown[]) => void).apply(this, args)
+    } as typeof open
+  })
+}
+
+/** Every room-control request answered: no late state can overwrite what a test does next. */
+export async function rcuAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __rcuPending: { pending: number } }).__rcuPending.pending === 0)
+}

@@ -1,21 +1,32 @@
 import type { Page } from '@playwright/test'
 import { test, expect, TABLET, screenshot } from '../support/fixture'
 import { settled } from '../support/app'
-import { cachedDevices, isRcu, rcuQuery, setRoom, tile, withPin } from './room'
+import { cachedDevices, isRcu, rcuAtRest, rcuQuery, setRoom, tile, trackRcuRequests, withPin } from './room'
 
 const grid = (page: Page) => page.locator('.tablet-rcu__grid')
 const popup = (page: Page) => page.locator('.tablet-popup')
 const pinFields = (page: Page) => page.locator('.pincode-sign__input')
+
+/** Types a PIN sign by sign, each one shown before the next: the pad takes a sign on its next tick. */
+async function enterPin(page: Page, pin: string): Promise<void> {
+  for (const [index, digit] of [...pin].entries()) {
+    await pinFields(page).nth(index).fill(digit)
+    await expect(pinFields(page).nth(index)).toHaveValue(digit)
+  }
+}
 
 /**
  * Fake timers from the start; once the screen is up they stand still until a test moves them.
  * A standing clock draws no frames: presses then go without Playwright's stability wait.
  */
 async function openRoom(page: Page, openTablet: (path?: string) => Promise<void>, path = '/page/600') {
+  await trackRcuRequests(page)
   await page.clock.install()
   await openTablet(path)
   await expect(grid(page).locator('.rcu-item').first()).toBeVisible()
+  await rcuAtRest(page)
   await page.clock.pauseAt(Date.now() + 1_000)
+  await rcuAtRest(page)
 }
 
 test.describe('tablet room control', () => {
@@ -153,18 +164,25 @@ test.describe('tablet door lock', () => {
 
   test('"Perform Action" refuses a wrong PIN and closes once a slow lock command is answered', async ({ page, openTablet, demo, requests }) => {
     await withPin(page, '2468')
+    await trackRcuRequests(page)
     await openTablet('/page/600')
+    // slow from here on, once the reads are in: they would hold the browser's connections
+    await rcuAtRest(page)
     demo.state.setScenarios(['inroom', 'rcu-slow=1500'])
     await tile(page, 'Door lock').getByText('Door lock').click()
     const perform = popup(page).getByRole('button', { name: 'Perform Action' })
     await expect(perform).toBeVisible()
-    await pinFields(page).first().click()
-    await page.keyboard.type('1111')
+    await enterPin(page, '1111')
     await perform.click()
     await expect(pinFields(page).first()).toHaveClass(/error-text-color/)
-    for (const [index, digit] of [...'2468'].entries()) await pinFields(page).nth(index).fill(digit)
+    await expect(popup(page)).toBeVisible()
+    // closing the check clears the entry: the next one starts on empty fields
+    await popup(page).locator('.back-button').click()
+    await expect(popup(page)).toBeHidden()
+    await tile(page, 'Door lock').getByText('Door lock').click()
+    await enterPin(page, '2468')
     await perform.click()
-    await expect.poll(() => requests(isRcu('push.php')).length).toBe(1)
+    await expect.poll(() => requests(isRcu('push.php')).length, { intervals: [50] }).toBe(1)
     await expect(popup(page)).toBeVisible()
     await expect(popup(page)).toBeHidden()
   })
@@ -182,8 +200,7 @@ test.describe('tablet door lock', () => {
     expect(requests(isRcu('push.php'))).toHaveLength(0)
 
     await open.click()
-    await pinFields(page).first().click()
-    await page.keyboard.type('2468')
+    await enterPin(page, '2468')
     await popup(page).getByRole('button', { name: 'Perform Action' }).click()
     await expect(popup(page)).toBeHidden()
     await expect.poll(() => requests(isRcu('push.php')).map((e) => [rcuQuery(e).type, rcuQuery(e).state])).toEqual([

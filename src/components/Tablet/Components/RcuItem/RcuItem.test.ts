@@ -2,10 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
-import type { Store } from 'vuex'
 import RcuItem from './index.vue'
 import RcuPage from '../../Pages/RCU.vue'
 import { mountScreen } from '@/components/navigation/test-kit'
+import { recordRoom, type RoomRecord } from '@/components/rcu/testing'
 import { componentName } from '@/plugins/component-names'
 import type { RcuCommand, RcuDevice, RcuDeviceState } from '@/store/rcu'
 import type { RootState } from '@/store/types'
@@ -16,23 +16,8 @@ const tiles = Object.fromEntries(
   Object.entries(files).map(([path, module]) => [componentName(`Tablet/Components/RcuItem/${path.slice(2)}`), module.default]),
 )
 
-let sent: RcuCommand[]
-let reads: number
+const record: RoomRecord = { sent: [], reads: 0 }
 
-function roomStore(store: Store<RootState>, items: RcuDevice[]) {
-  store.commit('rcu/SET_ITEMS', Object.fromEntries(items.map((item) => [`id_${item.id}`, item])))
-  store.hotUpdate({
-    modules: {
-      rcu: {
-        namespaced: true,
-        actions: {
-          pushState: (_ctx, command: RcuCommand) => (sent.push(command), Promise.resolve(true)),
-          getStates: () => void (reads += 1),
-        },
-      },
-    },
-  })
-}
 
 async function mountTile(item: RcuDevice, others: RcuDevice[] = [], state: Partial<RootState> = {}) {
   const { wrapper, store } = await mountScreen(RcuItem, {
@@ -40,7 +25,7 @@ async function mountTile(item: RcuDevice, others: RcuDevice[] = [], state: Parti
     isMobile: false,
     components: tiles,
     state,
-    before: (store) => roomStore(store, [item, ...others]),
+    before: (store) => recordRoom(store, [item, ...others], record),
   })
   return { wrapper, store }
 }
@@ -63,8 +48,8 @@ const dimmer = (remote: object): RcuDevice => ({ id: 2, type: 'rcuItem', itemTyp
 
 beforeEach(() => {
   vi.useFakeTimers()
-  sent = []
-  reads = 0
+  record.sent = []
+  record.reads = 0
 })
 afterEach(() => vi.useRealTimers())
 
@@ -78,9 +63,9 @@ describe('the dimmer tile', () => {
     expect(filledBars(wrapper)).toBe(4)
     await vi.advanceTimersByTimeAsync(3 * REPEAT_MS)
     expect(filledBars(wrapper)).toBe(5)
-    expect(sent).toEqual([])
+    expect(record.sent).toEqual([])
     await release(wrapper, '+')
-    expect(sent).toEqual([{ id: 2, data: { state: 100 } }])
+    expect(record.sent).toEqual([{ id: 2, data: { state: 100 } }])
   })
 
   it.each([
@@ -96,7 +81,7 @@ describe('the dimmer tile', () => {
     expect([bars(wrapper), filledBars(wrapper)]).toEqual([count, filled])
     await hold(wrapper, sign as '+' | '−')
     await release(wrapper, sign as '+' | '−')
-    expect(sent).toEqual([{ id: 2, data: { state: level } }])
+    expect(record.sent).toEqual([{ id: 2, data: { state: level } }])
   })
 
   it.each([
@@ -105,19 +90,19 @@ describe('the dimmer tile', () => {
   ])('a head tap at %j sends %s', async (remote, level) => {
     const { wrapper } = await mountTile(dimmer(remote))
     await wrapper.find('.rcu-top').trigger('click')
-    expect(sent).toEqual([{ id: 2, data: { state: level } }])
+    expect(record.sent).toEqual([{ id: 2, data: { state: level } }])
   })
 
   it('freezes its keys while a command is out', async () => {
     const { wrapper, store } = await mountTile(dimmer({ state: 40, maxLevel: 5 }))
     let answer = () => {}
-    store.hotUpdate({ modules: { rcu: { namespaced: true, actions: { pushState: (_c, command: RcuCommand) => (sent.push(command), new Promise<void>((done) => (answer = done))), getStates: () => {} } } } })
+    store.hotUpdate({ modules: { rcu: { namespaced: true, actions: { pushState: (_c, command: RcuCommand) => (record.sent.push(command), new Promise<void>((done) => (answer = done))), getStates: () => {} } } } })
     await hold(wrapper, '+')
     await release(wrapper, '+')
     await hold(wrapper, '+')
     await release(wrapper, '+')
     expect(filledBars(wrapper)).toBe(3)
-    expect(sent).toHaveLength(1)
+    expect(record.sent).toHaveLength(1)
     answer()
   })
 })
@@ -130,7 +115,7 @@ describe('the other tiles', () => {
     const { wrapper } = await mountTile({ id: 1, type: 'rcuItem', itemType: 'light', title: 'Ceiling', remote })
     expect(wrapper.find('.rcu-panel').text()).toBe(text)
     await wrapper.find('.rcu-panel__area').trigger('click')
-    expect(sent).toEqual([{ id: 1, data: { state } }])
+    expect(record.sent).toEqual([{ id: 1, data: { state } }])
   })
 
   it.each([
@@ -152,7 +137,7 @@ describe('the other tiles', () => {
     await setpoint.findAll('.rcu-panel__key').find((el) => el.attributes('aria-label')?.endsWith(sign))!.trigger('pointerdown', { button: 0 })
     await setpoint.findAll('.rcu-panel__key').find((el) => el.attributes('aria-label')?.endsWith(sign))!.trigger('pointerup')
     await flushPromises()
-    expect(sent).toEqual([{ id: 3, data: { currentTemperature: temperature, ...(remote.fan === 0 ? { fan: 1 } : {}) } }])
+    expect(record.sent).toEqual([{ id: 3, data: { currentTemperature: temperature, ...(remote.fan === 0 ? { fan: 1 } : {}) } }])
   })
 
   it('shows the setpoint in the guest\'s scale', async () => {
@@ -175,14 +160,14 @@ describe('a curtain blocked by the door lock', () => {
   it('opens at once while the lock reads 0', async () => {
     const { wrapper } = await mountTile(curtain, [lock({ state: 0 })])
     await open(wrapper)
-    expect(sent).toEqual([{ id: 4, data: { state: 1 } }])
+    expect(record.sent).toEqual([{ id: 4, data: { state: 1 } }])
   })
 
   it.each([['locked', { state: 1 }], ['never read', undefined]])('while the lock is %s asks for the PIN and sends nothing', async (_name, remote) => {
     const { wrapper, store } = await mountTile(curtain, [lock(remote)])
     await open(wrapper)
     expect((store.state.page as { popup: { isOpen: boolean; payload: { type?: string } } }).popup).toMatchObject({ isOpen: true, payload: { type: 'pincode' } })
-    expect(sent).toEqual([])
+    expect(record.sent).toEqual([])
   })
 })
 
@@ -206,7 +191,7 @@ describe('the tablet room screen', () => {
       isMobile: false,
       components: { TabletComponentsRcuItem: RcuItem, ...tiles },
       before: (store) => {
-        roomStore(store, [])
+        recordRoom(store, [], record)
         store.commit('areas/SET_DATA', { key: 'area', value: { TVID: tvid, title: null } })
       },
     })
@@ -214,16 +199,16 @@ describe('the tablet room screen', () => {
 
   it('reads every device when shown and every 10 s, and stops when left', async () => {
     const { wrapper } = await mountPage('1')
-    expect(reads).toBe(1)
+    expect(record.reads).toBe(1)
     await vi.advanceTimersByTimeAsync(9_999)
-    expect(reads).toBe(1)
+    expect(record.reads).toBe(1)
     await vi.advanceTimersByTimeAsync(1)
-    expect(reads).toBe(2)
+    expect(record.reads).toBe(2)
     await vi.advanceTimersByTimeAsync(20_000)
-    expect(reads).toBe(4)
+    expect(record.reads).toBe(4)
     wrapper.unmount()
     await vi.advanceTimersByTimeAsync(60_000)
-    expect(reads).toBe(4)
+    expect(record.reads).toBe(4)
   })
 
   it.each([
