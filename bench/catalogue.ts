@@ -15,7 +15,7 @@ async function scrollToEnd(page: Page, tablet: boolean): Promise<void> {
   const box = target ? await page.locator(target).boundingBox() : { x: 0, y: 200, width: 390, height: 400 }
   await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2)
   for (let step = 0; step < 400; step++) {
-    await page.mouse.wheel(tablet ? 0 : 0, 600)
+    await page.mouse.wheel(0, tablet ? 1500 : 600)
     const done = await page.evaluate((selector) => {
       const el = selector ? document.querySelector<HTMLElement>(selector) : (document.scrollingElement as HTMLElement)
       if (!el) return true
