@@ -11,6 +11,7 @@ import { guideFor } from './epg'
 import { channelListOf } from './channels'
 import { cartSettings } from './catalogue'
 import { sendSound } from './sound'
+import { bigShopTree } from './big-shop'
 
 const ROOT = join(DATA_DIR, 'content')
 
@@ -27,13 +28,16 @@ const delay = (ms: number) => new Promise((done) => setTimeout(done, ms))
 /**
  * A page or shop tree as the scenarios change it: fee=<percent> sets the cart's service charge
  * (the hotel prices orders with the same one); hours=<page id>:<HH:mm-HH:mm> sets a page's
- * working hours. Null when no scenario touches it.
+ * working hours; big-shop makes In-room dining a shop of 500 products. Null when no scenario
+ * touches it.
  */
 function changedTree(state: DemoState, file: string): Record<string, unknown> | null {
   const fee = state.has('fee')
   const hours = state.has('hours') ? /^(\d+):(.+)$/.exec(state.params.get('hours') ?? '') : null
-  if (!fee && !hours) return null
-  const tree = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>
+  const big = state.has('big-shop') && /structShop_\w+\.json$/.test(file)
+  if (!fee && !hours && !big) return null
+  let tree = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>
+  if (big) tree = bigShopTree(tree as Record<string, Record<string, unknown>>)
   if (fee && 'cart' in tree) tree.cart = { ...(tree.cart as object), ...cartSettings(state) }
   if (hours) {
     const pages = ('pages' in tree ? tree.pages : tree) as Record<string, Record<string, unknown>>

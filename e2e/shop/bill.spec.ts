@@ -32,6 +32,7 @@ for (const timezoneId of ['Pacific/Kiritimati', 'America/Los_Angeles']) {
       await expect(page.locator('[data-bill-row]')).toHaveCount(5)
       await expect(page.locator('[data-bill-row]').filter({ hasText: 'Minibar' })).toContainText('€12.50')
       await expect(page.locator('[data-bill-total]')).toHaveText(/Total\s*€572.00/)
+      await expect(page.locator('.app-dialog__card')).toBeHidden()
       await screenshot(page, `shop-phone-bill-${timezoneId.replace('/', '-')}`)
     })
   })

@@ -31,8 +31,44 @@ test.describe('phone', () => {
   })
 })
 
+test.describe('phone, a shop of 500 products', () => {
+  test.use({ viewport: PHONE, scenarios: ['big-shop'] })
+
+  test('the strip follows the list', async ({ page, open }) => {
+    await open('/page/200')
+    await page.locator('[data-category="2003"]').evaluate((el) => window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - 100))
+    await expect(page.locator('[data-current]')).toHaveText('Menu 4')
+    await screenshot(page, 'shop-phone-big-shop')
+  })
+})
+
+test.describe('phone, nested categories', () => {
+  test.use({ viewport: PHONE })
+
+  test('a category of sub-categories is a link tile to its own page', async ({ page, open }) => {
+    await open('/page/300')
+    await page.locator('[data-category="330"] .list-item').click()
+    await expect(page).toHaveURL(/\/page\/330/)
+  })
+})
+
 test.describe('tablet', () => {
   test.use({ viewport: TABLET, scenarios: ['inroom'] })
+
+  test('scrolling the row moves the current category in place in the address', async ({ page, openTablet }) => {
+    await openTablet('/')
+    await page.evaluate(() => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(p: string): unknown } } } } }).__vue_app__
+      void app.config.globalProperties.$router.push('/page/200')
+    })
+    const row = page.locator('[data-shop-row]')
+    await expect(row).toBeVisible()
+    const length = await page.evaluate(() => history.length)
+    await row.evaluate((el) => (el.scrollLeft = el.scrollWidth))
+    await expect(page).toHaveURL(/category=230$/)
+    await expect(page.locator('[data-current]')).toHaveText('Drinks')
+    expect(await page.evaluate(() => history.length)).toBe(length)
+  })
 
   test('the row opens at the category of the address, 380 px per product, and a tile opens the product', async ({ page, openTablet }) => {
     await openTablet('/page/200?category=230')

@@ -13,6 +13,8 @@ test('the tablet checkout takes its time from the time popup', async ({ page, op
   await page.locator('[data-delivery-time]').click()
   await settled(page.locator('[data-timepicker]'))
   await screenshot(page, 'shop-tablet-time')
+  // the drum stands on a time the kitchen can deliver at
+  await expect(page.locator('[data-column="minute"] .timepicker__row--current')).not.toHaveAttribute('data-unavailable')
   await page.getByRole('button', { name: 'Set time' }).click()
   await expect(page.locator('[data-timepicker]')).toBeHidden()
   const chosen = (await page.locator('[data-delivery-time]').innerText()).trim()

@@ -73,7 +73,9 @@ export function isTimeAvailable(choice: DrumChoice, current: DrumChoice, rules: 
 /** Where the drum opens: the chosen time, else now plus the lead time, the minute rounded up to a row. */
 export function openingChoice(base: Dayjs, interval: number, dayKeys: string[], keyFormat: string): DrumChoice {
   const step = minuteStep(interval)
-  let time = base.second(0).millisecond(0)
+  // a minute already begun counts as the next: its row would lie before the lead time
+  const begun = base.second() > 0 || base.millisecond() > 0
+  let time = (begun ? base.add(1, 'minute') : base).second(0).millisecond(0)
   const rounded = Math.ceil(time.minute() / step) * step
   // past the last row: the first row of the next hour
   time = rounded >= 60 ? time.add(1, 'hour').minute(0) : time.minute(rounded)

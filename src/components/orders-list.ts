@@ -3,11 +3,16 @@ import { computed } from 'vue'
 import { useStore } from 'vuex'
 import type { RootState } from '@/store/types'
 import type { GuestOrder } from '@/store/order-records'
+import type { LinkRequest } from '@/plugins/link'
 
+/** The properties both orders lists take from the orders route. */
 export interface OrdersListProps {
   orderTypes?: Record<string, number>
+  getLink?: (request: LinkRequest) => unknown
   compareOrders?: (a: Partial<GuestOrder>, b: Partial<GuestOrder>) => number
 }
+
+export const ORDERS_LIST_DEFAULTS = { orderTypes: () => ({}), getLink: () => '', compareOrders: () => 0 }
 
 export function useOrderSections(props: OrdersListProps) {
   const store = useStore<RootState>()

@@ -5,11 +5,12 @@ export interface VisibilityWatch {
   stop(): void
 }
 
-export function watchVisibility(callback: () => void, { margin = 0, delay = 500, root = null as Element | null } = {}): VisibilityWatch {
+/** `initial`: the first report, where everything stands, counts as a change too. */
+export function watchVisibility(callback: () => void, { margin = 0, delay = 500, root = null as Element | null, initial = false } = {}): VisibilityWatch {
   // an old web view without the observer keeps the screen, without the spy
   if (typeof IntersectionObserver === 'undefined') return { observe: () => undefined, stop: () => undefined }
   let timer: ReturnType<typeof setTimeout> | undefined
-  let started = false
+  let started = initial
   const observer = new IntersectionObserver(
     () => {
       // the first report only states where everything stands

@@ -21,7 +21,7 @@ if (typeof Element !== 'undefined' && !Element.prototype.scrollIntoView) Element
 
 const kitFiles = import.meta.glob<{ default: Component }>(
   [
-    '../{PageImage,SubHeader,ModalWrap,Button,ButtonInner,ButtonWrap,CloseButton,BackButton,Radio,Select,Tags,Badge,CounterItem,ButtonSelect,ButtonSelectWrap,ButtonToggle,Tabs,Ripple,Dialog,Loader,Alert,AlertsContainer,ScreenLoader,SafeHtml}.vue',
+    '../{PageImage,SubHeader,ModalWrap,Button,ButtonInner,ButtonWrap,CloseButton,BackButton,Radio,Select,Tags,Badge,CounterItem,ButtonSelect,ButtonSelectWrap,ButtonToggle,Tabs,Ripple,Dialog,Loader,Alert,AlertsContainer,ScreenLoader,SafeHtml,Counter}.vue',
     '../Modal/{index,Languages,PageInfo,ListItems}.vue',
     '../Tablet/Components/{HeaderPage,PageTitle,ContentWrapper,ContentWrapperJsScroll,PageWrapper,Popup,Pincode,PincodeSign}.vue',
     '../Tablet/Components/Popup/*.vue',

@@ -1,0 +1,67 @@
+// The shop of 500 products in ten categories on both families: the time to the first cards,
+// scrolling end to end and changing the category, each without a long task.
+import type { Page } from 'playwright-core'
+import { registerTablet } from '../e2e/support/app'
+import { measure, openBench, report, slowCpu } from './harness'
+
+const FAMILIES = [
+  { name: 'phone', viewport: { width: 390, height: 844 }, scenarios: ['big-shop'] },
+  { name: 'tablet', viewport: { width: 1280, height: 800 }, scenarios: ['big-shop', 'inroom'] },
+] as const
+
+/** Scrolls the catalogue to its end in wheel steps, as a guest's swipes would. */
+async function scrollToEnd(page: Page, tablet: boolean): Promise<void> {
+  const target = tablet ? '[data-shop-row]' : null
+  const box = target ? await page.locator(target).boundingBox() : { x: 0, y: 200, width: 390, height: 400 }
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2)
+  for (let step = 0; step < 400; step++) {
+    await page.mouse.wheel(0, tablet ? 1500 : 600)
+    const done = await page.evaluate((selector) => {
+      const el = selector ? document.querySelector<HTMLElement>(selector) : (document.scrollingElement as HTMLElement)
+      if (!el) return true
+      return selector ? el.scrollLeft + el.clientWidth >= el.scrollWidth - 2 : el.scrollTop + el.clientHeight >= el.scrollHeight - 2
+    }, target)
+    if (done) break
+  }
+}
+
+export async function benchCatalogue(): Promise<boolean> {
+  const rows: Array<[string, { ms: number; longestTask: number }]> = []
+  for (const family of FAMILIES) {
+    const bench = await openBench(family.viewport, [...family.scenarios])
+    const { page, demo } = bench
+    const tablet = family.name === 'tablet'
+    try {
+      await page.goto(`${demo.url}/`)
+      if (tablet) await registerTablet(page)
+      await page.locator('[data-layout]').first().waitFor()
+      await slowCpu(page)
+      const open = await measure(page, async () => {
+        await page.evaluate(() => {
+          const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(p: string): unknown } } } } }).__vue_app__
+          void app.config.globalProperties.$router.push('/page/200')
+        })
+        await page.locator('[data-product]').first().waitFor()
+      })
+      rows.push([`${family.name}: first cards of 500 products`, open])
+      await page.waitForTimeout(1500)
+      // tablet rows scroll sideways: the wheel is turned into a sideways scroll there
+      if (tablet) await page.evaluate(() => document.querySelector('[data-shop-row]')?.addEventListener('wheel', (e) => {
+        const row = e.currentTarget as HTMLElement
+        row.scrollLeft += (e as WheelEvent).deltaY
+      }, { passive: true }))
+      rows.push([`${family.name}: scroll 500 products end to end`, await measure(page, () => scrollToEnd(page, tablet))])
+      rows.push([
+        `${family.name}: change category`,
+        await measure(page, async () => {
+          await page.evaluate(() => document.querySelector<HTMLElement>('#tab-2004 button, .tabs-shop-category__tab:nth-child(5) button')?.click())
+          await page.waitForURL(/category=2004/)
+          await page.waitForTimeout(700)
+        }),
+      ])
+    } finally {
+      await bench.close()
+    }
+  }
+  return report(rows)
+}
