@@ -22,11 +22,11 @@ export function screenChunk(id: string, start: StartScreens): string | null {
 }
 
 type Reach = { phone: boolean; tablet: boolean }
+type Uses = { start: Reach; later: Reach }
 
-/** Which families' first screens a screen chunk belongs to; none for a later chunk. */
-function startReach(chunk: string): Reach {
-  if (chunk === 'pages' || chunk === 'shared-start') return { phone: true, tablet: true }
-  if (!isStartChunk(chunk)) return { phone: false, tablet: false }
+/** Which families load a screen chunk: a start chunk at start, a later one when drawn. */
+function familiesOf(chunk: string): Reach {
+  if (chunk === 'pages' || chunk.startsWith('shared')) return { phone: true, tablet: true }
   return { phone: chunk.startsWith('phone'), tablet: chunk.startsWith('tablet') }
 }
 
@@ -34,17 +34,20 @@ const KIT = /[\\/]node_modules[\\/](vuetify|@vuetify)[\\/]/
 
 /** The chunk namer for the one group of screens and what they import. */
 export function createChunkNamer(start: StartScreens): (id: string, ctx: ChunkingContext) => string | null {
-  const reached = new Map<string, Reach>()
+  const used = new Map<string, Uses>()
 
-  /** The start screens that import a module, directly or through other non-screen modules. */
-  function reachOf(id: string, ctx: ChunkingContext): Reach {
-    const known = reached.get(id)
+  /**
+   * Which families' first screens import a module (`start`), and which families' later screens
+   * do (`later`), directly or through other non-screen modules.
+   */
+  function usesOf(id: string, ctx: ChunkingContext): Uses {
+    const known = used.get(id)
     if (known) return known
     // a walk up the importers, whole for each module: import cycles leave no half answers behind
-    const reach: Reach = { phone: false, tablet: false }
+    const uses: Uses = { start: { phone: false, tablet: false }, later: { phone: false, tablet: false } }
     const seen = new Set([id])
     const queue = [id]
-    while (queue.length > 0 && !(reach.phone && reach.tablet)) {
+    while (queue.length > 0) {
       for (const importer of ctx.getModuleInfo(queue.shift() as string)?.importers ?? []) {
         if (seen.has(importer)) continue
         seen.add(importer)
@@ -53,20 +56,23 @@ export function createChunkNamer(start: StartScreens): (id: string, ctx: Chunkin
           queue.push(importer)
           continue
         }
-        const from = startReach(chunk)
-        reach.phone ||= from.phone
-        reach.tablet ||= from.tablet
+        const into = isStartChunk(chunk) || chunk === 'pages' ? uses.start : uses.later
+        const families = familiesOf(chunk)
+        into.phone ||= families.phone
+        into.tablet ||= families.tablet
       }
     }
-    reached.set(id, reach)
-    return reach
+    used.set(id, uses)
+    return uses
   }
 
   return (id, ctx) => {
     const screen = screenChunk(id, start)
     if (screen) return screen
-    const reach = reachOf(id, ctx)
-    if (reach.phone && reach.tablet) return 'shared-start'
+    const { start: reach, later } = usesOf(id, ctx)
+    // a family's own start chunk only holds what the other family never loads: its later
+    // screens would otherwise pull the whole of that start chunk
+    if ((reach.phone && (reach.tablet || later.tablet)) || (reach.tablet && later.phone)) return 'shared-start'
     if (reach.phone) return 'phone-start'
     if (reach.tablet) return 'tablet-start'
     return KIT.test(id) ? 'kit' : null

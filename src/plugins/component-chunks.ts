@@ -38,6 +38,8 @@ export function componentChunk(relativePath: string, start: StartScreens): strin
   if (tablet) return 'tablet-start'
   const family = componentFamily(relativePath)
   const folders = relativePath.split('/').slice(0, -1).slice(0, 3)
+  // a later part at the top of src/components stands alone: each serves its own screens
+  if (folders.length === 0) return `${family}-${relativePath.replace(/\.vue$/, '')}`.toLowerCase()
   return [family, ...folders].join('-').toLowerCase()
 }
 

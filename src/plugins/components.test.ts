@@ -30,7 +30,7 @@ describe('registered components', () => {
     ['Dialog.vue', 'shared', 'shared-start'],
     ['Tablet/Components/Popup/List.vue', 'tablet', 'tablet-tablet-components-popup'],
     ['Modal/Languages.vue', 'shared', 'shared-modal'],
-    ['CrmZohoForm.vue', 'shared', 'shared'],
+    ['CrmZohoForm.vue', 'shared', 'shared-crmzohoform'],
   ])('put %s into the %s family, chunk %s', (path, family, chunk) => {
     expect(componentFamily(path)).toBe(family)
     expect(componentChunk(path, start)).toBe(chunk)
