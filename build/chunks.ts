@@ -88,7 +88,7 @@ export function startChunksStandAlone(): Plugin {
     name: 'start-chunks-stand-alone',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const isStart = (file: string) => /^assets\/(index|[a-z]+-start)-[\w-]+\.js$/.test(file)
+      const isStart = (file: string) => /^assets\/(index|pages|[a-z]+-start)-[\w-]+\.js$/.test(file)
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !isStart(chunk.fileName)) continue
         const later = chunk.imports.filter((file) => !isStart(file))

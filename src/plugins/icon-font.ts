@@ -3,20 +3,20 @@
 // first drawn, or in idle time after the first screen.
 import { settings } from '@/settings'
 
-let loading: Promise<void> | null = null
+let loading: Promise<boolean> | null = null
 
-/** Links the icon font's style sheet once; resolves when it is in (or failed: the next call tries again). */
-export function loadIconFont(): Promise<void> {
-  loading ??= new Promise<void>((done) => {
+/** Links the icon font's style sheet once; true when it is in (a failed one is tried again on the next call). */
+export function loadIconFont(): Promise<boolean> {
+  loading ??= new Promise<boolean>((done) => {
     const link = document.createElement('link')
     link.rel = 'stylesheet'
     link.href = settings.iconFontCssUrl
     link.dataset.iconFont = ''
-    link.onload = () => done()
+    link.onload = () => done(true)
     link.onerror = () => {
       link.remove()
       loading = null
-      done()
+      done(false)
     }
     document.head.append(link)
   })

@@ -9,10 +9,10 @@ const SAFE_URL = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/
 
 /** The sanitiser once it is in; drawing code reads it, so markup shows as soon as it arrives. */
 const purifier = shallowRef<Purifier | null>(null)
-let loading: Promise<void> | null = null
+let loading: Promise<boolean> | null = null
 
-/** Fetches the sanitiser once; a failed fetch is tried again on the next call. */
-export function loadSanitizer(): Promise<void> {
+/** Fetches the sanitiser once; true when it is in. A failed fetch is tried again on the next call. */
+export function loadSanitizer(): Promise<boolean> {
   loading ??= import('dompurify').then(
     ({ default: DOMPurify }) => {
       // embedded frames only from http(s) addresses
@@ -23,9 +23,11 @@ export function loadSanitizer(): Promise<void> {
         }
       })
       purifier.value = DOMPurify
+      return true
     },
     () => {
       loading = null
+      return false
     },
   )
   return loading
