@@ -60,6 +60,7 @@ async function firstRouteScripts(browser: Browser, demo: DemoServer, viewport: t
       .map((entry) => entry.name)
   })
   await context.close()
+  if (process.env.BENCH_DEBUG) console.log('first route scripts', [...new Set(addresses)].map((a) => a.replace(/.*\//, '')).join(' '))
   const scripts = await Promise.all([...new Set(addresses)].map(async (address) => Buffer.from(await (await fetch(address)).arrayBuffer())))
   return {
     raw: scripts.reduce((sum, b) => sum + b.length, 0),

@@ -17,7 +17,9 @@ export function screenChunk(id: string, start: StartScreens): string | null {
   if (component) return componentChunk(component[1], start)
   const layout = /\/src\/layouts\/([^/]+\.vue)$/.exec(file)
   if (layout) return LAYOUT_CHUNKS[layout[1]] ?? null
-  if (/\/src\/pages\/[^/]+\.vue$/.test(file)) return 'pages'
+  const page = /\/src\/pages\/([^/]+)\.vue$/.exec(file)
+  // the home page belongs to the first screen; the other route pages come later, together
+  if (page) return page[1] === 'index' ? 'pages' : 'routes'
   return null
 }
 
@@ -26,7 +28,7 @@ type Uses = { start: Reach; later: Reach }
 
 /** Which families load a screen chunk: a start chunk at start, a later one when drawn. */
 function familiesOf(chunk: string): Reach {
-  if (chunk === 'pages' || chunk.startsWith('shared')) return { phone: true, tablet: true }
+  if (chunk === 'pages' || chunk === 'routes' || chunk.startsWith('shared')) return { phone: true, tablet: true }
   return { phone: chunk.startsWith('phone'), tablet: chunk.startsWith('tablet') }
 }
 
@@ -70,11 +72,12 @@ export function createChunkNamer(start: StartScreens): (id: string, ctx: Chunkin
     const screen = screenChunk(id, start)
     if (screen) return screen
     const { start: reach, later } = usesOf(id, ctx)
-    // a family's own start chunk only holds what the other family never loads: its later
-    // screens would otherwise pull the whole of that start chunk
-    if ((reach.phone && (reach.tablet || later.tablet)) || (reach.tablet && later.phone)) return 'shared-start'
-    if (reach.phone) return 'phone-start'
-    if (reach.tablet) return 'tablet-start'
+    if (reach.phone && reach.tablet) return 'shared-start'
+    // a family's own start chunk only holds what the other family never loads: the other
+    // family's later screens would otherwise pull the whole of it. What they share with this
+    // start comes beside it, in a chunk of its own
+    if (reach.phone) return later.tablet ? 'phone-start-lent' : 'phone-start'
+    if (reach.tablet) return later.phone ? 'tablet-start-lent' : 'tablet-start'
     return KIT.test(id) ? 'kit' : null
   }
 }

@@ -12,8 +12,11 @@ type Family = keyof StartScreens
 const LAYOUTS: Record<Family, string> = { phone: 'layouts/default.vue', tablet: 'layouts/defaultTablet.vue' }
 const OTHER: Record<Family, Family> = { phone: 'tablet', tablet: 'phone' }
 
-/** Drawn by the layouts, but never part of the first screen: the demo-request form shows later. */
-const LATER = new Set(['CrmZohoForm.vue'])
+/**
+ * Drawn by the layouts, but never part of the first screen: the demo-request form shows later,
+ * and the overlays are drawn when they first open.
+ */
+const LATER = new Set(['CrmZohoForm.vue', 'Dialog.vue', 'Modal/index.vue', 'Tablet/Components/Popup.vue'])
 
 function vueFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>

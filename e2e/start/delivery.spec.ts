@@ -24,9 +24,9 @@ test('after the idle fetch the guest keeps every screen without a connection', a
 })
 
 test('a screen whose code cannot be fetched shows as unavailable; once the server has it again, the next navigation loads it', async ({ page, open }) => {
-  // the sheets' bodies come in a chunk of their own, which the server has lost
+  // the sheets' bodies come in a chunk of their own (apart from the sheet itself), which the server has lost
   let lost = true
-  await page.route(/\/assets\/shared-modal-[^/]+\.js$/, (route) => (lost ? route.abort() : route.continue()))
+  await page.route(/\/assets\/shared-modal-[\w-]{8}\.js$/, (route) => (lost ? route.abort() : route.continue()))
   await open('/page/110')
   await expect(page.locator('.list-item').first()).toBeVisible()
 

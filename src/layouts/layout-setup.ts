@@ -1,5 +1,5 @@
 // What the two device layouts set in the document head and start around their mount.
-import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch } from 'vue'
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import { useHead } from '@unhead/vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useStore } from 'vuex'
@@ -12,6 +12,7 @@ import { installCustomIcons } from '@/plugins/icons/custom'
 import { detach } from '@/store/root/detach'
 import { isRecord, textOf as text } from '@/components/navigation/records'
 import { loggable } from '@/plugins/error-reporting'
+import { moduleState } from '@/components/kit/overlay-state'
 
 export type LayoutKind = 'phone' | 'tablet'
 
@@ -136,5 +137,31 @@ export function useLayoutActions(kind: LayoutKind, shown: () => boolean = () => 
         if (room !== null && room !== undefined && room !== '') detach(store.dispatch('initRcuState'))
       },
     )
+  }
+}
+
+/** True from the first time `isOpen` holds, and from then on. */
+function openedOnce(isOpen: () => boolean): Readonly<Ref<boolean>> {
+  const opened = ref(isOpen())
+  if (!opened.value) {
+    const stop = watch(isOpen, (open) => {
+      if (!open) return
+      opened.value = true
+      stop()
+    })
+  }
+  return opened
+}
+
+/**
+ * The overlays the layouts draw, each drawn from the first time it opens: a closed dialog,
+ * sheet or popup costs the first screen nothing, not even its code.
+ */
+export function useOverlaysOpened() {
+  const store = useStore<RootState>()
+  return {
+    dialog: openedOnce(() => moduleState(store, 'page').dialog.isOpen),
+    popup: openedOnce(() => moduleState(store, 'page').popup.isOpen),
+    sheet: openedOnce(() => moduleState(store, 'modal').isShow),
   }
 }

@@ -40,7 +40,10 @@ export function componentChunk(relativePath: string, start: StartScreens): strin
   const folders = relativePath.split('/').slice(0, -1).slice(0, 3)
   // a later part at the top of src/components stands alone: each serves its own screens
   if (folders.length === 0) return `${family}-${relativePath.replace(/\.vue$/, '')}`.toLowerCase()
-  return [family, ...folders].join('-').toLowerCase()
+  // a folder's frame (its index) comes apart from its parts: a sheet still opens, and says
+  // which body it cannot show, when the parts' chunk cannot be fetched
+  const frame = relativePath.endsWith('/index.vue') ? ['index'] : []
+  return [family, ...folders, ...frame].join('-').toLowerCase()
 }
 
 export function isStartChunk(chunk: string): boolean {

@@ -22,14 +22,15 @@ describe('registered components', () => {
     }
   })
 
-  const start = { phone: ['Mobile/Pages/MainMobile.vue', 'Dialog.vue', 'Menu/Sidebar.vue'], tablet: ['Tablet/Components/Header.vue', 'Dialog.vue'] }
+  const start = { phone: ['Mobile/Pages/MainMobile.vue', 'AlertsContainer.vue', 'Menu/Sidebar.vue'], tablet: ['Tablet/Components/Header.vue', 'AlertsContainer.vue'] }
   it.each([
     ['Mobile/Pages/MainMobile.vue', 'phone', 'phone-start'],
     ['Menu/Sidebar.vue', 'phone', 'phone-start'],
     ['Tablet/Components/Header.vue', 'tablet', 'tablet-start'],
-    ['Dialog.vue', 'shared', 'shared-start'],
+    ['AlertsContainer.vue', 'shared', 'shared-start'],
     ['Tablet/Components/Popup/List.vue', 'tablet', 'tablet-tablet-components-popup'],
     ['Modal/Languages.vue', 'shared', 'shared-modal'],
+    ['Modal/index.vue', 'shared', 'shared-modal-index'],
     ['CrmZohoForm.vue', 'shared', 'shared-crmzohoform'],
   ])('put %s into the %s family, chunk %s', (path, family, chunk) => {
     expect(componentFamily(path)).toBe(family)
@@ -46,9 +47,10 @@ describe('what screens draw', () => {
     ['tablet', 'Tablet/Components/Header.vue', 'Mobile/Components/Header.vue'],
   ] as const)('of the %s hold its own header and none of the other family', (family, own, other) => {
     expect(found[family]).toContain(own)
-    expect(found[family]).toContain('Dialog.vue')
+    expect(found[family]).toContain('AlertsContainer.vue')
     expect(found[family]).not.toContain(other)
-    expect(found[family]).not.toContain('CrmZohoForm.vue')
+    // drawn later: the demo form, and the overlays once they first open
+    for (const later of ['CrmZohoForm.vue', 'Dialog.vue', 'Modal/index.vue', 'Tablet/Components/Popup.vue']) expect(found[family]).not.toContain(later)
   })
 
   it('follows a route page through the components it names, within the family', () => {

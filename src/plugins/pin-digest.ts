@@ -1,9 +1,6 @@
 // The one-way digest of the parental PIN: PBKDF2-SHA-256 with a random salt per PIN, so
 // that the stored text is no lookup table of four-digit codes. Only this app reads it.
-// Web Crypto where the page may use it; @noble/hashes (the same digest) in plain-http web views.
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js'
-import { sha256 } from '@noble/hashes/sha2.js'
-import { randomBytes } from '@noble/hashes/utils.js'
+import { pbkdf2Sha256, softwarePbkdf2, type Pbkdf2 } from './pbkdf2'
 
 const METHOD = 'pbkdf2-sha256'
 const ROUNDS = 100_000
@@ -21,19 +18,14 @@ function fromBase64(text: string): Uint8Array | null {
 
 type Derive = (pin: string, salt: Uint8Array, rounds: number) => Promise<Uint8Array>
 
-const webCrypto: Derive = async (pin, salt, rounds) => {
-  const subtle = globalThis.crypto.subtle
-  const key = await subtle.importKey('raw', new TextEncoder().encode(pin), 'PBKDF2', false, ['deriveBits'])
-  const bits = await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: salt as BufferSource, iterations: rounds }, key, DIGEST_LENGTH * 8)
-  return new Uint8Array(bits)
-}
+const deriveWith = (pbkdf2: Pbkdf2): Derive => (pin, salt, rounds) => pbkdf2(new TextEncoder().encode(pin), salt, rounds, DIGEST_LENGTH)
 
-export const softwareDerive: Derive = (pin, salt, rounds) => pbkdf2Async(sha256, pin, salt, { c: rounds, dkLen: DIGEST_LENGTH })
-
-const derive: Derive = (...args) => (globalThis.crypto?.subtle ? webCrypto(...args) : softwareDerive(...args))
+export const softwareDerive = deriveWith(softwarePbkdf2)
+const derive = deriveWith(pbkdf2Sha256)
+const randomSalt = () => globalThis.crypto.getRandomValues(new Uint8Array(SALT_LENGTH))
 
 /** "pbkdf2-sha256$<rounds>$<salt>$<digest>", salt and digest in base 64. */
-export async function pinDigest(pin: string, salt: Uint8Array = randomBytes(SALT_LENGTH), using: Derive = derive): Promise<string> {
+export async function pinDigest(pin: string, salt: Uint8Array = randomSalt(), using: Derive = derive): Promise<string> {
   const digest = await using(pin, salt, ROUNDS)
   return [METHOD, ROUNDS, toBase64(salt), toBase64(digest)].join('$')
 }

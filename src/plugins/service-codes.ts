@@ -1,9 +1,7 @@
 // The tablet's service codes, checked against the salted digests the build carries. The code
 // typed counts exactly as typed: a trailing blank makes it another code.
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js'
-import { sha256 } from '@noble/hashes/sha2.js'
-import { bytesToHex } from '@noble/hashes/utils.js'
 import { secrets } from '@/settings'
+import { pbkdf2Sha256 } from './pbkdf2'
 
 export type ServiceCode = 'reset' | 'device'
 
@@ -33,8 +31,8 @@ export function parseDigests(text: string): Digests {
 
 async function matches(typed: string, { salt, digest, iterations }: CodeDigest): Promise<boolean> {
   const encoder = new TextEncoder()
-  const derived = await pbkdf2Async(sha256, encoder.encode(typed), encoder.encode(salt), { c: iterations, dkLen: 32 })
-  return bytesToHex(derived) === digest
+  const derived = await pbkdf2Sha256(encoder.encode(typed), encoder.encode(salt), iterations, 32)
+  return Array.from(derived, (byte) => byte.toString(16).padStart(2, '0')).join('') === digest
 }
 
 /** Which code was typed, the reset code checked first; null for any other text. */
