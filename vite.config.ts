@@ -6,6 +6,7 @@ import vendorStyles from './build/vendor-styles.ts'
 import { buildSettings } from './build/settings.ts'
 import { createChunkNamer, startChunksStandAlone } from './build/chunks.ts'
 import entryBudget from './build/entry-budget.ts'
+import inlineGlyphs from './build/inline-glyphs.ts'
 import { findScreenGraph, startScreensOf } from './build/screen-graph.ts'
 
 export default defineConfig(({ mode }) => {
@@ -16,7 +17,7 @@ export default defineConfig(({ mode }) => {
   const startScreens = startScreensOf(screenGraph)
   return {
     // what every device downloads first; raise it only for a reason a guest would accept
-    plugins: [vue({ features: { optionsAPI: false } }), vuetify({ autoImport: true }), vendorStyles(), entryBudget({ gzipKb: 170 }), startChunksStandAlone()],
+    plugins: [vue({ features: { optionsAPI: false } }), vuetify({ autoImport: true }), vendorStyles(), inlineGlyphs(), entryBudget({ gzipKb: 170 }), startChunksStandAlone()],
     define: { __BUILD_SETTINGS__: JSON.stringify(buildSettings(env)), __SCREEN_GRAPH__: JSON.stringify(screenGraph) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

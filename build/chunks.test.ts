@@ -3,7 +3,7 @@ import type { ChunkingContext } from 'rolldown'
 import { createChunkNamer } from './chunks'
 
 const SRC = '/app/src'
-const start = { phone: ['Mobile/Components/Header.vue', 'Loader.vue'], tablet: ['Tablet/Components/Header.vue', 'Loader.vue'] }
+const start = { phone: ['Mobile/Components/Header.vue', 'Loader.vue'], tablet: ['Tablet/Components/Header.vue', 'Loader.vue', 'Dialog.vue'] }
 
 /** Who imports whom: each helper module with the files that import it. */
 const importers: Record<string, string[]> = {
@@ -15,6 +15,7 @@ const importers: Record<string, string[]> = {
   [`${SRC}/home.ts`]: [`${SRC}/pages/index.vue`],
   [`${SRC}/later.ts`]: [`${SRC}/pages/cart.vue`],
   ['/app/node_modules/vuetify/lib/components/VDialog/VDialog.js']: [`${SRC}/components/Dialog.vue`],
+  ['/app/node_modules/vuetify/lib/components/VBottomSheet/VBottomSheet.js']: [`${SRC}/components/Modal/index.vue`],
 }
 const ctx = { getModuleInfo: (id: string) => ({ importers: importers[id] ?? [] }) } as unknown as ChunkingContext
 
@@ -35,7 +36,12 @@ describe('the chunk of a module', () => {
   })
 
   it('puts a kit component only later screens draw into the later kit chunk', () => {
-    expect(name('/app/node_modules/vuetify/lib/components/VDialog/VDialog.js', ctx)).toBe('kit')
+    expect(name('/app/node_modules/vuetify/lib/components/VBottomSheet/VBottomSheet.js', ctx)).toBe('kit')
+  })
+
+  it('puts what a shared component of the tablet start draws beside that start, for the phone to draw later', () => {
+    expect(name(`${SRC}/components/Dialog.vue`, ctx)).toBe('tablet-start-lent')
+    expect(name('/app/node_modules/vuetify/lib/components/VDialog/VDialog.js', ctx)).toBe('tablet-start-lent')
   })
 
   it.each([

@@ -6,7 +6,7 @@
 // reach goes into the later kit chunk or wherever the bundler puts it.
 import type { ChunkingContext } from 'rolldown'
 import type { Plugin } from 'vite'
-import { componentChunk, isStartChunk, type StartScreens } from '../src/plugins/component-chunks.ts'
+import { componentChunk, type StartScreens } from '../src/plugins/component-chunks.ts'
 
 const LAYOUT_CHUNKS: Record<string, string> = { 'default.vue': 'phone-start', 'defaultTablet.vue': 'tablet-start' }
 
@@ -26,10 +26,21 @@ export function screenChunk(id: string, start: StartScreens): string | null {
 type Reach = { phone: boolean; tablet: boolean }
 type Uses = { start: Reach; later: Reach }
 
-/** Which families load a screen chunk: a start chunk at start, a later one when drawn. */
-function familiesOf(chunk: string): Reach {
-  if (chunk === 'pages' || chunk === 'routes' || chunk.startsWith('shared')) return { phone: true, tablet: true }
-  return { phone: chunk.startsWith('phone'), tablet: chunk.startsWith('tablet') }
+const BOTH: Reach = { phone: true, tablet: true }
+const NONE: Reach = { phone: false, tablet: false }
+const PHONE: Reach = { phone: true, tablet: false }
+const TABLET: Reach = { phone: false, tablet: true }
+
+/** Which families load a screen chunk at start, and which load it later, when first drawn. */
+function usesOfChunk(chunk: string): Uses {
+  if (chunk === 'pages' || chunk === 'shared-start') return { start: BOTH, later: NONE }
+  if (chunk === 'phone-start') return { start: PHONE, later: NONE }
+  if (chunk === 'tablet-start') return { start: TABLET, later: NONE }
+  // a shared component of one family's start: the other family draws it later
+  if (chunk === 'phone-start-lent') return { start: PHONE, later: TABLET }
+  if (chunk === 'tablet-start-lent') return { start: TABLET, later: PHONE }
+  if (chunk === 'routes' || chunk.startsWith('shared')) return { start: NONE, later: BOTH }
+  return { start: NONE, later: chunk.startsWith('phone') ? PHONE : TABLET }
 }
 
 const KIT = /[\\/]node_modules[\\/](vuetify|@vuetify)[\\/]/
@@ -58,10 +69,11 @@ export function createChunkNamer(start: StartScreens): (id: string, ctx: Chunkin
           queue.push(importer)
           continue
         }
-        const into = isStartChunk(chunk) || chunk === 'pages' ? uses.start : uses.later
-        const families = familiesOf(chunk)
-        into.phone ||= families.phone
-        into.tablet ||= families.tablet
+        const of = usesOfChunk(chunk)
+        for (const when of ['start', 'later'] as const) {
+          uses[when].phone ||= of[when].phone
+          uses[when].tablet ||= of[when].tablet
+        }
       }
     }
     used.set(id, uses)

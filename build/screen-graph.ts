@@ -13,10 +13,15 @@ const LAYOUTS: Record<Family, string> = { phone: 'layouts/default.vue', tablet: 
 const OTHER: Record<Family, Family> = { phone: 'tablet', tablet: 'phone' }
 
 /**
- * Drawn by the layouts, but never part of the first screen: the demo-request form shows later,
- * and the overlays are drawn when they first open.
+ * Drawn by the layouts, but not part of the family's first screen: the demo-request form shows
+ * later, and the overlays are drawn when they first open. The tablet's dialog comes with its
+ * first screen all the same: it asks for the room at the first start, while the pictures that
+ * preload may be holding every connection.
  */
-const LATER = new Set(['CrmZohoForm.vue', 'Dialog.vue', 'Modal/index.vue', 'Tablet/Components/Popup.vue'])
+const LATER: Record<Family, Set<string>> = {
+  phone: new Set(['CrmZohoForm.vue', 'Dialog.vue', 'Modal/index.vue']),
+  tablet: new Set(['CrmZohoForm.vue', 'Tablet/Components/Popup.vue']),
+}
 
 function vueFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -59,8 +64,8 @@ export function findScreenGraph(srcDir: string): ScreenGraph {
     routes[page.replace(/\.vue$/, '')] = { phone: closure(root, 'phone'), tablet: closure(root, 'tablet') }
   }
   const layouts = {
-    phone: closure([join(srcDir, LAYOUTS.phone)], 'phone', LATER),
-    tablet: closure([join(srcDir, LAYOUTS.tablet)], 'tablet', LATER),
+    phone: closure([join(srcDir, LAYOUTS.phone)], 'phone', LATER.phone),
+    tablet: closure([join(srcDir, LAYOUTS.tablet)], 'tablet', LATER.tablet),
   }
   return { layouts, routes }
 }

@@ -37,7 +37,7 @@ async function start(): Promise<void> {
   app.mount('#app')
   performance.mark('app-mounted')
   document.getElementById('start-spinner')?.remove()
-  prefetchInIdle(ctx)
+  void prefetchInIdle(ctx)
 
   await runReadyHooks(startupUtilities, ctx)
 }

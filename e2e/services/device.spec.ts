@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, TABLET, screenshot } from '../support/fixture'
 import { roomField } from '../support/app'
 import { probeStore, stateAt } from '../support/probe'
+import { TAP_WINDOW_MS } from '../../src/components/services/taps'
 
 test.use({ viewport: TABLET, scenarios: ['inroom'] })
 test.beforeEach(async ({ page }) => probeStore(page))
@@ -34,6 +35,7 @@ test('the header shows the battery and the room, red while offline', async ({ pa
 })
 
 test('seven taps ask for a service code; a wrong one is refused, the device code opens the device page', async ({ page, openTablet }) => {
+  await page.clock.install()
   await openTablet('/')
   await openServiceMenu(page)
   await screenshot(page, 'services-device-code-tablet')
@@ -43,6 +45,8 @@ test('seven taps ask for a service code; a wrong one is refused, the device code
   await dialog(page).getByRole('button').click()
   await expect(dialog(page)).toHaveCount(0)
 
+  // a tap soon after the seventh opens the menu again: the next round starts once the count has lapsed
+  await page.clock.fastForward(TAP_WINDOW_MS)
   await openServiceMenu(page)
   await enterCode(page, '7391')
   await expect(page).toHaveURL(/\/service-pages\/device$/)

@@ -33,10 +33,12 @@ export function componentFamily(relativePath: string): ComponentFamily {
 export function componentChunk(relativePath: string, start: StartScreens): string {
   const phone = start.phone.includes(relativePath)
   const tablet = start.tablet.includes(relativePath)
-  if (phone && tablet) return 'shared-start'
-  if (phone) return 'phone-start'
-  if (tablet) return 'tablet-start'
   const family = componentFamily(relativePath)
+  if (phone && tablet) return 'shared-start'
+  // a shared component on one family's first screen may be a later one of the other family:
+  // it comes beside that start chunk, so the other family does not load the whole of it
+  if (phone) return family === 'shared' ? 'phone-start-lent' : 'phone-start'
+  if (tablet) return family === 'shared' ? 'tablet-start-lent' : 'tablet-start'
   const folders = relativePath.split('/').slice(0, -1).slice(0, 3)
   // a later part at the top of src/components stands alone: each serves its own screens
   if (folders.length === 0) return `${family}-${relativePath.replace(/\.vue$/, '')}`.toLowerCase()
@@ -44,8 +46,4 @@ export function componentChunk(relativePath: string, start: StartScreens): strin
   // which body it cannot show, when the parts' chunk cannot be fetched
   const frame = relativePath.endsWith('/index.vue') ? ['index'] : []
   return [family, ...folders, ...frame].join('-').toLowerCase()
-}
-
-export function isStartChunk(chunk: string): boolean {
-  return chunk.endsWith('-start')
 }

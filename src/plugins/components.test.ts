@@ -22,12 +22,13 @@ describe('registered components', () => {
     }
   })
 
-  const start = { phone: ['Mobile/Pages/MainMobile.vue', 'AlertsContainer.vue', 'Menu/Sidebar.vue'], tablet: ['Tablet/Components/Header.vue', 'AlertsContainer.vue'] }
+  const start = { phone: ['Mobile/Pages/MainMobile.vue', 'AlertsContainer.vue', 'Menu/Sidebar.vue'], tablet: ['Tablet/Components/Header.vue', 'AlertsContainer.vue', 'Dialog.vue'] }
   it.each([
     ['Mobile/Pages/MainMobile.vue', 'phone', 'phone-start'],
     ['Menu/Sidebar.vue', 'phone', 'phone-start'],
     ['Tablet/Components/Header.vue', 'tablet', 'tablet-start'],
     ['AlertsContainer.vue', 'shared', 'shared-start'],
+    ['Dialog.vue', 'shared', 'tablet-start-lent'],
     ['Tablet/Components/Popup/List.vue', 'tablet', 'tablet-tablet-components-popup'],
     ['Modal/Languages.vue', 'shared', 'shared-modal'],
     ['Modal/index.vue', 'shared', 'shared-modal-index'],
@@ -49,8 +50,13 @@ describe('what screens draw', () => {
     expect(found[family]).toContain(own)
     expect(found[family]).toContain('AlertsContainer.vue')
     expect(found[family]).not.toContain(other)
-    // drawn later: the demo form, and the overlays once they first open
-    for (const later of ['CrmZohoForm.vue', 'Dialog.vue', 'Modal/index.vue', 'Tablet/Components/Popup.vue']) expect(found[family]).not.toContain(later)
+    expect(found[family]).not.toContain('CrmZohoForm.vue')
+  })
+
+  it('leaves the overlays out of the first screen, but for the dialog that asks the tablet for its room', () => {
+    for (const later of ['Dialog.vue', 'Modal/index.vue']) expect(found.phone).not.toContain(later)
+    expect(found.tablet).not.toContain('Tablet/Components/Popup.vue')
+    expect(found.tablet).toContain('Dialog.vue')
   })
 
   it('follows a route page through the components it names, within the family', () => {

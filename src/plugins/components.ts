@@ -6,6 +6,7 @@ import { componentNames } from './component-names'
 import { componentFamily, type ComponentFamily, type ScreenGraph } from './component-chunks'
 import { pictogramFiles } from './icons'
 import { asyncScreen, preloadScreen } from './screens'
+import { nextIdle } from './idle'
 
 /** What the layouts and route pages draw, as the build read it from their templates. */
 declare const __SCREEN_GRAPH__: ScreenGraph
@@ -41,9 +42,22 @@ function preloadPaths(paths: readonly string[]): Promise<boolean> {
   return Promise.all(paths.map((path) => preloadScreen(screenOf(path)))).then((results) => results.every(Boolean))
 }
 
-/** Every component of a family and the shared ones. True when all came in. */
-export function preloadFamily(family: Family): Promise<boolean> {
-  return preloadPaths(componentFiles().filter((path) => [family, 'shared'].includes(componentFamily(path))))
+/** How many screens one idle moment starts fetching: each start adds link tags to the page. */
+const IDLE_BATCH = 12
+
+/**
+ * Every component of a family and the shared ones. True when all came in. `inIdle` starts
+ * them a batch per idle moment, so that no single task holds the screen the guest is using.
+ */
+export async function preloadFamily(family: Family, inIdle = false): Promise<boolean> {
+  const paths = componentFiles().filter((path) => [family, 'shared'].includes(componentFamily(path)))
+  if (!inIdle) return preloadPaths(paths)
+  const batches: Promise<boolean>[] = []
+  for (let start = 0; start < paths.length; start += IDLE_BATCH) {
+    await nextIdle()
+    batches.push(preloadPaths(paths.slice(start, start + IDLE_BATCH)))
+  }
+  return (await Promise.all(batches)).every(Boolean)
 }
 
 /**

@@ -13,6 +13,8 @@ import { preloadFamily, preloadRouteScreens } from './components'
 import { preloadScreen } from './screens'
 import { loadSanitizer } from './sanitize'
 import { loadIconFont } from './icon-font'
+import { preloadDrawings } from './icons/pictogram'
+import { nextIdle } from './idle'
 
 type Family = 'phone' | 'tablet'
 
@@ -43,16 +45,21 @@ function preloadRoute(ctx: Context, route: Target, withLayout: boolean): Promise
 
 /**
  * Starts fetching the first screen's code beside the loading chain: the start address's page
- * at once, its layout and what they draw as soon as the hotel config tells the family.
+ * and the drawings of the headers' marks at once, its layout, what they draw and (on the phone,
+ * whose home draws the content's icons as tiles) the tiles as soon as the hotel config tells
+ * the family.
  */
 export function startFirstScreenPreload(ctx: Context): void {
   void preloadScreen(startRoute(ctx).matched[0]?.components?.default)
+  void preloadDrawings(['mark']).catch(() => undefined)
   const stop = ctx.store.watch(
     () => Object.keys(ctx.store.state.config ?? {}).length > 0,
     (loaded) => {
       if (!loaded) return
       queueMicrotask(() => stop())
-      void preloadRoute(ctx, startRoute(ctx), true)
+      const route = startRoute(ctx)
+      void preloadRoute(ctx, route, true)
+      if (familyOf(ctx, route) === 'phone') void preloadDrawings(['tile']).catch(() => undefined)
     },
     { immediate: true },
   )
@@ -81,7 +88,7 @@ export function preloadOnNavigation(ctx: Context): void {
 export async function prefetchRest(ctx: Context): Promise<void> {
   const family = familyOf(ctx, ctx.router.currentRoute.value) ?? (isMobile(ctx.store) ? 'phone' : 'tablet')
   const results = await Promise.allSettled([
-    preloadFamily(family),
+    preloadFamily(family, true),
     ...ctx.router.getRoutes().map((route) => preloadScreen(route.components?.default)),
     loadSanitizer(),
     import('./cipher'),
@@ -91,13 +98,29 @@ export async function prefetchRest(ctx: Context): Promise<void> {
   document.documentElement.dataset.screens = complete ? 'all' : 'partial'
 }
 
-/** Runs `prefetchRest` when the browser is next idle (or soon, where it cannot tell). */
-export function prefetchInIdle(ctx: Context): void {
-  const run = () => {
-    // what the device fetched before this mark is what its first screen needed
-    performance.mark('screens-prefetch')
-    void prefetchRest(ctx)
-  }
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 })
-  else setTimeout(run, 1)
+/** The longest the rest of the code waits for the first screen's pictures. */
+const PICTURES_WAIT_MS = 5000
+
+/** Resolves once the pictures in the document have loaded or failed, or after `PICTURES_WAIT_MS`. */
+function picturesSettled(): Promise<unknown> {
+  const pending = [...document.images].filter((image) => !image.complete).map((image) =>
+    new Promise((done) => {
+      image.addEventListener('load', done, { once: true })
+      image.addEventListener('error', done, { once: true })
+    }),
+  )
+  if (pending.length === 0) return Promise.resolve()
+  return Promise.race([Promise.all(pending), new Promise((done) => setTimeout(done, PICTURES_WAIT_MS))])
+}
+
+/**
+ * Runs `prefetchRest` when the browser is next idle (or soon, where it cannot tell) and the
+ * first screen's pictures are in: on a slow line they are what the guest is waiting for.
+ */
+export async function prefetchInIdle(ctx: Context): Promise<void> {
+  await nextIdle(3000)
+  await picturesSettled()
+  // what the device fetched before this mark is what its first screen needed
+  performance.mark('screens-prefetch')
+  await prefetchRest(ctx)
 }

@@ -20,6 +20,11 @@ const chunks: Record<Family, () => Promise<Chunk>> = {
   picture: () => import('./drawings/pictures'),
 }
 
+/** Fetches the drawings of these families ahead, for a screen that is about to draw them. */
+export function preloadDrawings(families: Family[]): Promise<unknown> {
+  return Promise.all(families.map((family) => chunks[family]()))
+}
+
 /** A shape with no colour of its own takes the row's tint class and fill; the rest keep theirs. */
 function paint(node: SvgNode, row: PictogramRow): VNode {
   const attrs: Record<string, unknown> = { ...node.attrs }

@@ -116,12 +116,22 @@ describe('home tile', () => {
     expect(withIcon.wrapper.find('.text-style-small-tile').text()).toBe('TV')
   })
 
-  it('reports its height when it is a medium tile only', async () => {
+  it('reports its height when it is a medium tile only, once laid out', async () => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(150)
+    // as a browser does: the observer reports the first size after the layout
+    vi.stubGlobal('ResizeObserver', class {
+      constructor(private readonly report: () => void) {}
+      observe() {
+        setTimeout(this.report, 0)
+      }
+      disconnect() {}
+    })
     const medium = await mountScreen(MenuItem, { props: { data: { id: 1, title: 'x', type: 'medium' } } })
     const large = await mountScreen(MenuItem, { props: { data: { id: 1, title: 'x', type: 'large' } } })
+    await new Promise((done) => setTimeout(done, 0))
     expect(medium.wrapper.emitted('mediumHeight')).toEqual([[150]])
     expect(large.wrapper.emitted('mediumHeight')).toBeUndefined()
+    vi.unstubAllGlobals()
     vi.restoreAllMocks()
   })
 })
