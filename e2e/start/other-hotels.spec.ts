@@ -69,7 +69,8 @@ test.describe('a backend that never answers', () => {
     await openTablet('/')
     demo.state.setScenarios(['inroom', 'preload', 'api-silent'])
     await page.reload()
-    await expect.poll(() => requests((e) => e.url === '/api/tvconnect/token?101').length).toBe(2)
+    // the login waits its turn behind the start's pictures and code on the one demo origin
+    await expect.poll(() => requests((e) => e.url === '/api/tvconnect/token?101').length, { timeout: 20_000 }).toBe(2)
     await expect(page.locator('html')).toHaveAttribute('data-network-listener', 'on')
     await expect(layoutOf(page)).toHaveAttribute('data-layout', 'defaultTablet')
   })
