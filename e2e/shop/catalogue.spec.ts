@@ -88,3 +88,15 @@ test.describe('tablet', () => {
     await expect(page.locator('[data-product="211"] [data-badge]')).toHaveText('1')
   })
 })
+
+test.describe('tablet, a shop of 500 products', () => {
+  test.use({ viewport: TABLET, scenarios: ['big-shop', 'inroom'] })
+
+  test('the row opens at the category of the address with its tiles in view', async ({ page, openTablet }) => {
+    await openTablet('/page/200?category=2003')
+    await expect(page.locator('[data-current]')).toHaveText('Menu 4')
+    await expect(page.locator('[data-product="20150"]')).toBeInViewport()
+    expect(await page.locator('.tablet-shop__strip').evaluate((el) => el.getBoundingClientRect().width)).toBe(380 * 500)
+    await screenshot(page, 'shop-tablet-big-shop')
+  })
+})

@@ -24,4 +24,14 @@ describe('AppLink', () => {
     expect(inAppBrowser).toHaveBeenCalledTimes(opened)
     expect(wrapper.attributes('href') ?? '').not.toContain('javascript')
   })
+
+  it('gives an app address its own href and leaves a press with a modifier key to the browser', async () => {
+    const ctx = createTestContext()
+    const push = vi.spyOn(ctx.router, 'push').mockResolvedValue(undefined)
+    const wrapper = mountWith(AppLink, ctx, { props: { to: '/page/7?modalId=8' }, slots: { default: 'Spa' } })
+    expect(wrapper.attributes('href')).toBe('/page/7?modalId=8')
+    await wrapper.trigger('click', { ctrlKey: true })
+    await flushPromises()
+    expect(push).not.toHaveBeenCalled()
+  })
 })

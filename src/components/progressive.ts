@@ -3,6 +3,9 @@
 // its turn an entry keeps its place as an empty slot of its own size.
 import { onBeforeUnmount, onMounted, ref } from 'vue'
 
+/** Where each group of a list starts in the whole list, for groups of the given sizes. */
+export const offsetsOf = (sizes: number[]): number[] => sizes.map((_size, index) => sizes.slice(0, index).reduce((sum, size) => sum + size, 0))
+
 export function useProgressive(total: () => number, first = 8, step = 4) {
   const shown = ref(first)
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -13,5 +16,11 @@ export function useProgressive(total: () => number, first = 8, step = 4) {
   }
   onMounted(() => (timer = setTimeout(next, 50)))
   onBeforeUnmount(() => clearTimeout(timer))
-  return { isShown: (index: number) => index < shown.value }
+  return {
+    /**
+     * How many entries of a group starting at `offset` are drawn. A group drawn by a component
+     * of its own gets this as a property: only the group whose entries are coming in redraws.
+     */
+    shownIn: (offset: number, size: number) => Math.max(0, Math.min(size, shown.value - offset)),
+  }
 }

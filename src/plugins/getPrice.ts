@@ -49,16 +49,28 @@ function localesFor(language: string | null | undefined): string[] {
   }
 }
 
+// a formatter is costly to make and a catalogue shows hundreds of prices: one per language and currency
+const formatters = new Map<string, Intl.NumberFormat>()
+function formatter(locales: string[], code: string): Intl.NumberFormat {
+  const key = `${locales.join(',')} ${code}`
+  let found = formatters.get(key)
+  if (!found) {
+    found = new Intl.NumberFormat(locales, code ? { style: 'currency', currency: code } : { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+    formatters.set(key, found)
+  }
+  return found
+}
+
 function formatAmount(value: number, locales: string[], symbol: string | null | undefined): string {
   const code = symbol ? (CURRENCY_CODES[symbol] ?? symbol) : ''
   if (code) {
     try {
-      return new Intl.NumberFormat(locales, { style: 'currency', currency: code }).format(value)
+      return formatter(locales, code).format(value)
     } catch {
       // not a currency code the platform knows: the number with the symbol after it
     }
   }
-  const number = new Intl.NumberFormat(locales, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(value)
+  const number = formatter(locales, '').format(value)
   return symbol ? `${number} ${symbol}` : number
 }
 

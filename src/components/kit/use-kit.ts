@@ -5,6 +5,7 @@ import { useStore } from 'vuex'
 import type { RootState } from '@/store/types'
 import { isMobile as isMobileDevice } from '@/plugins/device-family'
 import type { PriceRequest } from '@/plugins/getPrice'
+import { textOf } from '../navigation/records'
 
 interface Injected {
   $getlang?: (key: string) => string | null
@@ -21,6 +22,12 @@ export function useKit() {
     /** the dictionary text of `key`, or null when no language has it */
     getlang: (key: string): string | null => injected.$getlang?.(key) ?? null,
     imageUrl: (path: string): string => injected.$getUrl?.image?.(path) ?? path,
+    /** the address of a content picture; inline pictures (a payment QR code) stay as they are, anything else the editor left is none */
+    imageSource(image: unknown): string {
+      const path = textOf(image)
+      if (!path) return ''
+      return path.includes('data:') ? path : (injected.$getUrl?.image?.(path) ?? path)
+    },
     staticUrl: (path: string): string => injected.$getUrl?.custom?.(path) ?? path,
     price: (num: number | string | null | undefined): string => String(injected.$getPrice?.({ num }) ?? num ?? ''),
     /** the device family: phone against in-room tablet */

@@ -5,9 +5,12 @@ import { buildEnv } from '@/settings'
 import { useUtilities } from './utilities'
 
 /** Hands every content anchor of class "button" to `open`, once each; the app's own buttons are left alone. */
+const CONTENT_BUTTON = 'a.button:not([data-not-external-link])'
+
 export function handleExternalLinks(native: boolean, open: (url: string) => void, root: ParentNode = document): void {
   if (!native) return
-  for (const anchor of root.querySelectorAll<HTMLAnchorElement>('a.button:not([data-not-external-link])')) {
+  const own = root instanceof Element && root.matches(CONTENT_BUTTON) ? [root as HTMLAnchorElement] : []
+  for (const anchor of [...own, ...root.querySelectorAll<HTMLAnchorElement>(CONTENT_BUTTON)]) {
     if (anchor.dataset.externalLink === 'true') continue
     anchor.dataset.externalLink = 'true'
     anchor.addEventListener('click', (event) => {
@@ -30,7 +33,10 @@ export function useExternalLinks(frame: Ref<HTMLElement | null>): void {
   onMounted(() => {
     apply()
     if (frame.value && buildEnv.native) {
-      observer = new MutationObserver(apply)
+      // only what came in is searched: a long list drawn a few entries at a time adds often
+      observer = new MutationObserver((records) =>
+        records.forEach((record) => record.addedNodes.forEach((node) => node instanceof Element && handleExternalLinks(buildEnv.native, openInApp, node))),
+      )
       observer.observe(frame.value, { childList: true, subtree: true })
     }
   })

@@ -177,6 +177,14 @@ describe('content button links', () => {
     expect(root.querySelector<HTMLAnchorElement>('[data-not-external-link]')!.dataset.externalLink).toBeUndefined()
   })
 
+  it('handles a content button that is itself the part that came in', () => {
+    const anchor = markup().querySelector<HTMLAnchorElement>('a.button')!
+    const open = vi.fn()
+    handleExternalLinks(true, open, anchor)
+    anchor.click()
+    expect(open).toHaveBeenCalledWith('https://spa.example/')
+  })
+
   it('leaves links alone on a web build', () => {
     const root = markup()
     handleExternalLinks(false, vi.fn(), root)
