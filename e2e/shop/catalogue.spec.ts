@@ -40,6 +40,27 @@ test.describe('phone, a shop of 500 products', () => {
     await expect(page.locator('[data-current]')).toHaveText('Menu 4')
     await screenshot(page, 'shop-phone-big-shop')
   })
+
+  test('a product opened over the list keeps the place in it; another page starts at its top', async ({ page, open }) => {
+    await open('/page/200')
+    await page.locator('[data-category="2003"]').evaluate((el) => window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - 100))
+    const place = await page.evaluate(() => window.scrollY)
+    expect(place).toBeGreaterThan(1000)
+    await page.locator('[data-category="2003"] [data-product]').first().click()
+    await expect(page).toHaveURL(/modalType=page/)
+    await settled(page.locator('.modal-product').first())
+    await page.locator('.modal-sheet__close .close-button').click()
+    await expect(page).not.toHaveURL(/modalType/)
+    // the open sheet holds the page still; once it has closed the list is where the guest left it
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(place)
+
+    await page.evaluate(() => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(p: string): unknown } } } } }).__vue_app__
+      void app.config.globalProperties.$router.push('/page/110')
+    })
+    await expect(page.locator('.list-item').first()).toBeVisible()
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+  })
 })
 
 test.describe('phone, nested categories', () => {

@@ -49,7 +49,8 @@ export function createAppRouter(store: Store<RootState>, history: RouterHistory 
       ...routeTable.map(toRecord),
       { path: '/:pathMatch(.*)*', name: 'not-found', component: { render: () => null }, meta: { notFound: true, layout: 'fullscreen' } },
     ],
-    scrollBehavior: () => ({ left: 0, top: 0 }),
+    // a new page starts at its top; a sheet or a category written into the query keeps the place
+    scrollBehavior: (to, from) => (to.path === from.path ? false : { left: 0, top: 0 }),
   })
 
   router.beforeEach(async (to, from) => {
@@ -74,7 +75,9 @@ export function createAppRouter(store: Store<RootState>, history: RouterHistory 
     if (navigation === latest) routeError.value = error
   })
 
-  router.afterEach(() => scrollHeaderIntoView())
+  router.afterEach((to, from, failure) => {
+    if (!failure && to.path !== from.path) scrollHeaderIntoView()
+  })
   return router
 }
 
@@ -90,7 +93,7 @@ async function pageError(to: RouteLocationNormalized, store: Store<RootState>): 
   }
 }
 
-/** After a route change the page's header substrate comes into view. */
+/** On a new page its header substrate comes into view. */
 function scrollHeaderIntoView(): void {
   requestAnimationFrame(() => {
     document.querySelector('.content-wrapper .header-substrate')?.scrollIntoView()
