@@ -3,6 +3,7 @@ import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
 import { appContext, type StartupUtility } from './context'
 import { localeLanguage } from './dates'
+import { nextIdle } from './idle'
 
 export interface PriceRequest {
   /** the unit price: a number or a numeric text; 0 when absent */
@@ -110,5 +111,10 @@ export const getPriceUtility: StartupUtility = {
   name: 'getPrice',
   install: ({ app, store }) => {
     app.config.globalProperties.$getPrice = (request?: PriceRequest) => priceIn(store, request)
+  },
+  // the first price of a language and currency makes its formatter, which costs a catalogue's
+  // first draw more than all its other prices: it is made while the device is idle instead
+  ready: ({ store }) => {
+    void nextIdle().then(() => priceIn(store, { num: 1 }))
   },
 }
