@@ -36,14 +36,26 @@ export async function benchCatalogue(): Promise<boolean> {
       if (tablet) await registerTablet(page)
       await page.locator('[data-layout]').first().waitFor()
       await slowCpu(page)
+      // timed inside the page, up to the frame that draws the first cards: the test driver's
+      // own polling on a slowed CPU would add its delays
+      let shownAfter = 0
       const open = await measure(page, async () => {
-        await page.evaluate(() => {
-          const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(p: string): unknown } } } } }).__vue_app__
-          void app.config.globalProperties.$router.push('/page/200')
-        })
-        await page.locator('[data-product]').first().waitFor()
+        shownAfter = await page.evaluate(
+          () =>
+            new Promise<number>((done) => {
+              const start = performance.now()
+              const observer = new MutationObserver(() => {
+                if (!document.querySelector('[data-product]')) return
+                observer.disconnect()
+                requestAnimationFrame(() => done(performance.now() - start))
+              })
+              observer.observe(document.body, { childList: true, subtree: true })
+              const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(p: string): unknown } } } } }).__vue_app__
+              void app.config.globalProperties.$router.push('/page/200')
+            }),
+        )
       })
-      rows.push([`${family.name}: first cards of 500 products`, open])
+      rows.push([`${family.name}: first cards of 500 products`, { ...open, ms: Math.round(shownAfter) }])
       await page.waitForTimeout(1500)
       // tablet rows scroll sideways: the wheel is turned into a sideways scroll there
       if (tablet) await page.evaluate(() => document.querySelector('[data-shop-row]')?.addEventListener('wheel', (e) => {

@@ -42,10 +42,11 @@ export async function measure(page: Page, step: () => Promise<void>): Promise<{ 
   await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0))
   const began = Date.now()
   await step()
+  const ms = Date.now() - began
   // the tasks of the last frame are reported a moment later
   await page.waitForTimeout(300)
   const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.slice())
-  return { ms: Date.now() - began, longestTask: Math.max(0, ...tasks) }
+  return { ms, longestTask: Math.max(0, ...tasks) }
 }
 
 export function report(rows: Array<[string, { ms: number; longestTask: number }]>): boolean {

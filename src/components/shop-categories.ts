@@ -27,11 +27,12 @@ export function useShopCategories(page: () => ContentPage) {
   /** a category's products, in the order of the content */
   const filterChildren = (children: unknown): ContentPage[] =>
     summaries(children)
-      .filter((child) => child.type === 'shopProduct' && exists(child.id))
+      .filter((child) => child.type === 'shopProduct')
       .map((child) => getPage(child.id) as ContentPage)
+      .filter((product) => product.id !== undefined)
   const productsOf = (category: CategorySummary) => filterChildren(getPage(category.id).children)
   /** a category that holds only sub-categories: shown as a link to its own page */
-  const isNested = (category: CategorySummary) => category.type === 'shopCategory' && productsOf(category).length === 0
+  const isNested = (category: CategorySummary, products = productsOf(category)) => category.type === 'shopCategory' && products.length === 0
 
   /** the query's category, compared as text: a reload reads it back as text */
   const queryCategory = computed(() => (route.query.category === undefined ? null : String(route.query.category)))
