@@ -10,6 +10,7 @@ import { setAppContext } from './plugins/context'
 import { appHead } from './app-head'
 import { prefetchInIdle, preloadOnNavigation, preloadShownScreen, startFirstScreenPreload } from './plugins/screen-prefetch'
 import { loggable } from './plugins/error-reporting'
+import { afterNextPaint } from './plugins/scheduling'
 import './assets/main.scss'
 
 async function start(): Promise<void> {
@@ -39,6 +40,8 @@ async function start(): Promise<void> {
   document.getElementById('start-spinner')?.remove()
   void prefetchInIdle(ctx)
 
+  // the first screen is drawn before the parts that start once it is there
+  await afterNextPaint()
   await runReadyHooks(startupUtilities, ctx)
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
+import { afterNextPaint } from '@/plugins/scheduling'
 import { createHead } from '@unhead/vue/client'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { createStore, type Module, type Store } from 'vuex'
@@ -53,6 +54,9 @@ async function mountLayout(kind: LayoutKind) {
   setAppContext({ app: createApp(Layout), store: store as unknown as Store<RootState>, router })
   mount(Layout, { global: { plugins: [store, router, createHead()] } })
   await new Promise((done) => setTimeout(done, 0))
+  // what the layout starts once its first screen is drawn
+  await afterNextPaint()
+  await new Promise((done) => setTimeout(done, 0))
   return { store, ran }
 }
 
@@ -65,9 +69,9 @@ describe('layout actions', () => {
     expect(ran).toEqual(['setApiUrl', 'setQueueUrl', 'setRcuUrl', 'setContent', 'fetchOrders', 'init', 'init', 'read', 'init'])
   })
 
-  it('measures the safe area on the phone and starts no workers there', async () => {
+  it('measures the safe area on the phone once its first screen is drawn, and starts no workers there', async () => {
     const { ran } = await mountLayout('phone')
-    expect(ran).toEqual(['setApiUrl', 'setQueueUrl', 'setRcuUrl', 'setContent', 'setSafeAreaHeight', 'fetchOrders', 'init', 'init', 'read'])
+    expect(ran).toEqual(['setApiUrl', 'setQueueUrl', 'setRcuUrl', 'setContent', 'fetchOrders', 'init', 'init', 'read', 'setSafeAreaHeight'])
   })
 
   it('rebuilds the content when the groups change, and the room control when a room is set on the tablet', async () => {

@@ -13,6 +13,7 @@ import { detach } from '@/store/root/detach'
 import { isRecord, textOf as text } from '@/components/navigation/records'
 import { loggable } from '@/plugins/error-reporting'
 import { moduleState } from '@/components/kit/overlay-state'
+import { afterNextPaint } from '@/plugins/scheduling'
 
 export type LayoutKind = 'phone' | 'tablet'
 
@@ -82,7 +83,8 @@ export function useScreenStart() {
   const stop = router.afterEach((to, from, failure) => {
     if (!failure && to.path !== from.path) place()
   })
-  onMounted(place)
+  // the first screen is drawn first: focusing in its build would lay out the whole page there
+  onMounted(() => void afterNextPaint().then(place))
   onBeforeUnmount(stop)
   return mark
 }
@@ -111,7 +113,8 @@ export function useLayoutActions(kind: LayoutKind, shown: () => boolean = () => 
     } catch (error) {
       console.error(loggable(error))
     }
-    if (kind === 'phone') detach(store.dispatch('setSafeAreaHeight'))
+    // measured once the first screen is drawn: a measure in its build would lay out the whole page there
+    if (kind === 'phone') void afterNextPaint().then(() => detach(store.dispatch('setSafeAreaHeight')))
     const manifest = record(store.state.manifest) as WebManifest
     if (Object.keys(manifest).length > 0) injectManifest(manifest)
     const stop = watch(shown, (ready) => {

@@ -6,7 +6,7 @@ import { componentNames } from './component-names'
 import { componentFamily, type ComponentFamily, type ScreenGraph } from './component-chunks'
 import { pictogramFiles } from './icons'
 import { asyncScreen, preloadScreen } from './screens'
-import { nextIdle } from './idle'
+import { nextIdle } from './scheduling'
 
 /** What the layouts and route pages draw, as the build read it from their templates. */
 declare const __SCREEN_GRAPH__: ScreenGraph

@@ -3,7 +3,7 @@ import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
 import { appContext, type StartupUtility } from './context'
 import { localeLanguage } from './dates'
-import { nextIdle } from './idle'
+import { nextIdle } from './scheduling'
 
 export interface PriceRequest {
   /** the unit price: a number or a numeric text; 0 when absent */

@@ -14,7 +14,7 @@ import { preloadScreen } from './screens'
 import { loadSanitizer } from './sanitize'
 import { loadIconFont } from './icon-font'
 import { preloadDrawings } from './icons/pictogram'
-import { nextIdle } from './idle'
+import { nextIdle } from './scheduling'
 
 type Family = 'phone' | 'tablet'
 

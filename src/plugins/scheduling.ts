@@ -1,0 +1,20 @@
+// Moments to run work that can wait: the browser's next idle time, or just after its next paint.
+
+/** The browser's next idle moment (or the next task, where it cannot tell), at most `timeout` ms away. */
+export function nextIdle(timeout = 1000): Promise<void> {
+  return new Promise((done) => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(() => done(), { timeout })
+    else setTimeout(done, 1)
+  })
+}
+
+/** A task of its own right after the next frame is drawn: what runs then delays no paint. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((done) => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => done()
+      channel.port2.postMessage(null)
+    })
+  })
+}
