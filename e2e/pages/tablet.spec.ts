@@ -1,5 +1,6 @@
 import { test, expect, TABLET, screenshot } from '../support/fixture'
 import type { Page } from '@playwright/test'
+import { navigate } from '../support/app'
 
 const footer = (page: Page) => page.locator('.tablet-footer-menu')
 
@@ -94,8 +95,10 @@ test.describe('in-room tablet', () => {
     await expect(active(page)).toHaveText('Об отеле')
   })
 
-  test('the end-of-flow screen after a service order', async ({ page, open }) => {
-    await open('/information/order-is-sent?type=service')
+  test('the end-of-flow screen after a service order', async ({ page, openTablet }) => {
+    // the room answered first: its question would otherwise come over the screen at any moment
+    await openTablet('/')
+    await navigate(page, '/information/order-is-sent?type=service')
     const screen = page.locator('.tablet-information')
     await expect(screen).toContainText('Our team will take care of your request')
     await expect(screen.locator('a[href="/orders"]')).toBeVisible()
