@@ -1,6 +1,6 @@
 // Drawing a long list a few entries per task: the first screenful at once, the rest in small
 // steps after it, so a shop of hundreds of products never blocks the screen for long. Until
-// its turn an entry keeps its place as an empty slot of its own size.
+// its turn an entry keeps its place (the lists keep the places of the entries to come).
 import { onBeforeUnmount, onMounted, ref } from 'vue'
 
 /** Where each group of a list starts in the whole list, for groups of the given sizes. */
