@@ -45,7 +45,7 @@ export const kitStandIns: Record<string, Component> = Object.fromEntries(
     ['TabletComponentsPageWrapper'], ['TabletComponentsPageTitle'], ['TabletComponentsContentWrapper'],
     ['TabletComponentsHeaderPage'], ['ProfileLink'], ['TabletComponentsBattery'], ['TabletComponentsButtonMessages'],
     ['TabletComponentsAlarm', 'cols'], ['TabletComponentsDisplayWeather'], ['TabletPagesFlights'], ['MobilePagesShop'],
-    ['TabletPagesShop'], ['TabletPagesSettings'], ['TabletComponentsTitledFrame'], ['RcuContainer'], ['Product'], ['MobilePagesFeedback'], ['TabletPagesVelmoraremote'],
+    ['TabletPagesShop'], ['TabletPagesSettings'], ['RcuContainer'], ['Product'], ['MobilePagesFeedback'], ['TabletPagesVelmoraremote'],
     ['MobilePagesPaymentStatus'], ['IconsCartIcon'], ['IconsCheckIcon'], ['IconsCorvanePackCartIcon'], ['IconsWaiterIcon'],
     ['LanguageButton'], ['MenuBurger'],
   ].map(([name, shown]) => [name, standIn(name, shown)]),

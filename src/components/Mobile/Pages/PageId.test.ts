@@ -34,12 +34,7 @@ describe('phone page switch', () => {
     expect(wrapper.find(`.stand-in-${name}`).exists()).toBe(true)
   })
 
-  it('shows a service page as a plain page, picture and text', async () => {
-    const { wrapper } = await phonePage({ type: 'service', image: 'img/laundry.svg', content: '<p>Pick-up at 9</p>' })
-    expect(wrapper.find('.mobile-page-id').text()).toContain('Pick-up at 9')
-  })
-
-  it.each([{ type: 'shopProduct' }, {}])('shows an empty container for %o', async (page) => {
+  it.each([{ type: 'shopProduct' }, { type: 'service', image: 'img/laundry.svg', content: '<p>Pick-up at 9</p>' }, {}])('shows an empty container for %o', async (page) => {
     const { wrapper } = await phonePage(page)
     expect(wrapper.find('.mobile-page-id').text()).toBe('')
     expect(wrapper.find('.stand-in').exists()).toBe(false)

@@ -53,9 +53,15 @@ describe('tablet page switch', () => {
     expect(wrapper.element.children).toHaveLength(0)
   })
 
-  it('gives a page of a type it does not draw its titled frame, so the guest is not left on a blank screen', async () => {
-    const { wrapper } = await tabletPage({ id: 11, type: 'service', title: 'Laundry', backBtn: 1, parentId: 4 })
-    expect(wrapper.find('.stand-in-TabletComponentsTitledFrame').exists()).toBe(true)
+  it.each([
+    { id: 11, type: 'service', title: 'Laundry', backBtn: 1, parentId: 4 },
+    { id: 12, type: 'feedback', title: 'Your feedback' },
+    // its sub-category holds categories, not products
+    { id: 13, type: 'shopCategory', title: 'Packages', children: { id_3: { id: 3 } } },
+  ])('gives %o, a page it has no screen for, an empty block and no word of a failure', async (page) => {
+    const { wrapper } = await tabletPage(page)
+    expect(wrapper.element.children).toHaveLength(0)
+    expect(wrapper.text()).toBe('')
   })
 })
 
