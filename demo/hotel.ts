@@ -1,11 +1,11 @@
-// What the demo hotel's systems remember while one demo server runs: guests and their
+// What the demo hotel's systems remember while its servers run: guests and their
 // sign-in tokens, orders, messages, the in-room registrations, wake-up tasks, payments
 // and the room devices' states. Shared by the backend, payment and room-control services.
 import { randomBytes } from 'node:crypto'
 import { readData } from './paths'
 import { demoEnv } from './env'
 import { priceOrder } from './catalogue'
-import { remembered, type DemoState } from './state'
+import { remembered, type DemoSite, type DemoState } from './state'
 
 const fixture = <T>(name: string): T => readData<T>('backend', name)
 
@@ -95,7 +95,7 @@ export interface Hotel {
   nextId: number
 }
 
-const hotels = new WeakMap<DemoState, Hotel>()
+const hotels = new WeakMap<DemoSite, Hotel>()
 
 export function guestKey(guest: Guest): string {
   return guest.kind === 'resident' ? `room:${guest.room}` : `phone:${guest.phone}`
@@ -187,7 +187,7 @@ function createHotel(): Hotel {
 }
 
 export function hotelOf(state: DemoState): Hotel {
-  return remembered(hotels, state, createHotel)
+  return remembered(hotels, state.site, createHotel)
 }
 
 export function newSecret(): string {

@@ -1,6 +1,6 @@
 // npm start: the demo hotel as the guest's phone sees it, and as the in-room tablet, with the
 // demo-request form on the origin the build names (the port after the tablet's, or FORM_ORIGIN).
-import { startDemoServer } from './server'
+import { startDemoHotel } from './server'
 import { startFormServerOrSkip } from './form'
 import { demoEnv, phonePort } from './env'
 
@@ -14,10 +14,8 @@ async function stop(): Promise<void> {
 }
 
 try {
-  const phone = await startDemoServer({ port })
-  servers.push(phone)
-  const tablet = await startDemoServer({ port: port + 1, scenarios: ['inroom'] })
-  servers.push(tablet)
+  const { phone, tablet } = await startDemoHotel({ phonePort: port, tabletPort: port + 1 })
+  servers.push(phone, tablet)
   // the form is an extra: a taken port leaves the demo running without it
   const formServer = await startFormServerOrSkip(form.origin)
   if (formServer) servers.push(formServer)

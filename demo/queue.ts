@@ -7,7 +7,7 @@
 import type { ServerResponse } from 'node:http'
 import { sendJson, type Handler } from './http'
 import { jsonRecord } from './bodies'
-import { remembered, type DemoState } from './state'
+import { remembered, type DemoSite, type DemoState } from './state'
 import { tvsHear } from './tv'
 
 export const DEFAULT_IDLE_MS = 25_000
@@ -17,10 +17,10 @@ interface Channel {
   waiting: Set<ServerResponse>
 }
 
-const hubs = new WeakMap<DemoState, Map<string, Channel>>()
+const hubs = new WeakMap<DemoSite, Map<string, Channel>>()
 
 function channelOf(state: DemoState, name: string): Channel {
-  const hub = remembered(hubs, state, () => new Map<string, Channel>())
+  const hub = remembered(hubs, state.site, () => new Map<string, Channel>())
   return remembered(hub, name, () => ({ pending: [], waiting: new Set() }))
 }
 

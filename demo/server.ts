@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
 import { closeServer, fileBelow, listen, readBody, sendFile, sendText, type Handler } from './http'
-import { DemoState } from './state'
+import { DemoSite, DemoState } from './state'
 import { DIST_DIR } from './paths'
 import { staticService } from './static'
 import { contentService } from './content'
@@ -26,6 +26,8 @@ export interface DemoOptions {
   host?: string
   scenarios?: string[]
   distDir?: string
+  /** the hotel of another server, to serve it on this port too */
+  site?: DemoSite
 }
 
 /** Services by path prefix; the log records every request they receive. */
@@ -61,7 +63,7 @@ function appFiles(distDir: string): Handler {
 }
 
 export async function startDemoServer(options: DemoOptions = {}): Promise<DemoServer> {
-  const state = new DemoState(options.scenarios)
+  const state = new DemoState(options.scenarios, options.site)
   const table = services(state)
   const control = controlService(state)
   const app = appFiles(options.distDir ?? DIST_DIR)
@@ -99,5 +101,26 @@ export async function startDemoServer(options: DemoOptions = {}): Promise<DemoSe
     url: `http://127.0.0.1:${port}`,
     state,
     close: () => closeServer(server),
+  }
+}
+
+export interface DemoHotel {
+  phone: DemoServer
+  tablet: DemoServer
+}
+
+/**
+ * The demo hotel as `npm start` serves it: the guest's phone on one port, the in-room tablet on
+ * another, both over the same hotel (a light switched from the phone is on for the tablet).
+ */
+export async function startDemoHotel(options: { phonePort?: number; tabletPort?: number; host?: string; distDir?: string } = {}): Promise<DemoHotel> {
+  const { host, distDir } = options
+  const phone = await startDemoServer({ port: options.phonePort, host, distDir })
+  try {
+    const tablet = await startDemoServer({ port: options.tabletPort, host, distDir, scenarios: ['inroom'], site: phone.state.site })
+    return { phone, tablet }
+  } catch (error) {
+    await phone.close()
+    throw error
   }
 }

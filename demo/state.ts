@@ -1,4 +1,5 @@
-// What one running demo hotel remembers: its scenarios and the requests it received.
+// What one demo server remembers: its scenarios and the requests it received, and the hotel
+// (site) it serves.
 export interface LogEntry {
   time: number
   method: string
@@ -10,13 +11,22 @@ export interface LogEntry {
   record?: unknown
 }
 
+/**
+ * The hotel a demo server speaks for. Servers given the same site share its guests, orders,
+ * messages, room devices, TVs and event queue; each keeps its own scenarios and request log.
+ */
+export class DemoSite {}
+
 export class DemoState {
   readonly log: LogEntry[] = []
   readonly scenarios = new Set<string>()
   /** values a scenario may carry, e.g. idleTimeout=5 */
   readonly params = new Map<string, string>()
 
-  constructor(scenarios: string[] = []) {
+  constructor(
+    scenarios: string[] = [],
+    readonly site = new DemoSite(),
+  ) {
     this.setScenarios(scenarios)
   }
 

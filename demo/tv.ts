@@ -10,7 +10,7 @@
 import { readData } from './paths'
 import { demoEnv } from './env'
 import { decipherJson } from './cipher'
-import { remembered, type DemoState } from './state'
+import { remembered, type DemoSite, type DemoState } from './state'
 
 export interface DemoTv {
   TVID: string
@@ -41,10 +41,10 @@ const TV_OWN_CHANNELS = [
   { id: 902, name: 'Screen mirror', category: '' },
 ]
 
-const tvs = new WeakMap<DemoState, Map<string, DemoTv[]>>()
+const tvs = new WeakMap<DemoSite, Map<string, DemoTv[]>>()
 
 export function tvsOf(state: DemoState, room: string): DemoTv[] {
-  const rooms = remembered(tvs, state, () => new Map<string, DemoTv[]>())
+  const rooms = remembered(tvs, state.site, () => new Map<string, DemoTv[]>())
   return remembered(rooms, room, () =>
     ROOM_TVS.map(({ TVID, deviceLocation, sleepMinutes }) => ({
       TVID,
