@@ -87,9 +87,12 @@ function loadCatalogue(): Catalogue {
   }
   // the wake-up call is a service of its own beside the page tree
   const services = [...Object.values((pages.pages ?? {}) as Record<string, unknown>), pages.wakeupcall].filter((r) => typeof r === 'object' && r !== null)
-  for (const [id, record] of byId(services)) {
+  const pageTree = byId(services)
+  for (const [id, record] of pageTree) {
     if (typeof record.serviceId !== 'number') continue
-    items.set(id, record)
+    // a page that orders a service sells it at the service's price, with its extras, as the app shows it
+    const service = pageTree.get(record.serviceId)
+    items.set(id, service && service !== record ? { ...record, cost: service.cost, toppings: service.toppings } : record)
     shopOf.set(id, record.serviceId)
   }
   return { items, shopOf, cart: (pages.cart ?? {}) as CartSettings }

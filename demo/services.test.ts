@@ -184,6 +184,15 @@ describe('demo tasks and payment', () => {
     expect(order).toMatchObject({ fee: 6, total: 66, data: [{ price: 24 }] })
   })
 
+  it('prices an order from a page that orders a service at the service price, extras included, without service charge', async () => {
+    const { token } = await signIn('101', 'Smith')
+    // the airport transfer's order page: a minivan (+20) with a child seat (+5)
+    const line = { id: 421, amount: 1, price: 0, toppings: [{ id: 42012, amount: 1 }, { id: 4202, amount: 1 }] }
+    const { orderId } = await post('/api/jsonapi/orderCreate', { token, type: 'service', shopId: 420, data: [line] })
+    const list = (await post('/api/jsonapi/orderList', { token })).data as { id: number; total: number }[]
+    expect(list.find((o) => o.id === orderId)).toMatchObject({ total: 70, data: { id: 421, price: 45 } })
+  })
+
   it.each([
     ['a product the hotel does not sell', { id: 999, amount: 1 }],
     ['a topping the product does not have', { id: 212, amount: 1, toppings: [{ id: 2112, amount: 1 }] }],
