@@ -1,0 +1,110 @@
+// How a guest finds every service of the demo hotel: the phone's tiles and lists, the tablet's
+// footer and lists, each leading to a screen the guest can use or order from.
+import type { Page } from '@playwright/test'
+import dayjs from 'dayjs'
+import { test, expect, PHONE, TABLET, screenshot } from '../support/fixture'
+import { navigate } from '../support/app'
+import { cartLineIds, jsonBody } from '../support/shop'
+
+const isOrder = (e: { url: string }) => e.url.endsWith('/jsonapi/orderCreate')
+const tile = (page: Page, title: string) => page.locator('.main-mobile__col').filter({ hasText: title })
+
+test.describe('phone', () => {
+  test.use({ viewport: PHONE, hasTouch: true, isMobile: true })
+
+  /** Signs the guest of room 101 in from the start address and closes the welcome. */
+  async function signIn(page: Page, open: (path?: string) => Promise<void>): Promise<void> {
+    await open('/?room=101&lastname=Smith')
+    const welcome = page.locator('.app-dialog').filter({ hasText: 'Welcome, Mr. Smith' })
+    await welcome.getByRole('button').first().click()
+    await expect(welcome).toBeHidden()
+  }
+
+  test('the wake-up tile opens the call, which the guest sets for a time of their choice', async ({ page, open, requests }) => {
+    await signIn(page, open)
+    await tile(page, 'Wake-up call').click()
+    await expect(page).toHaveURL(/\/\?modalType=page&modalId=services_wakeup$/)
+    await page.getByRole('button', { name: 'Choose the time' }).click()
+    await expect(page).toHaveURL(/\/cart\?shopId=500$/)
+    await page.locator('[data-delivery-time]').click()
+    const drum = page.locator('[data-timepicker]')
+    const tomorrow = dayjs().add(1, 'day')
+    await drum.locator(`[data-column="day"] [data-value="${tomorrow.format('YYYY-MM-DD')}"]`).click()
+    await drum.locator('[data-column="hour"] [data-value="07"]').click()
+    await drum.locator('[data-column="minute"] [data-value="00"]').click()
+    await page.getByRole('button', { name: /07:00/ }).click()
+    await expect(drum).toBeHidden()
+    await screenshot(page, 'pages-phone-wake-up-cart')
+    await page.locator('[data-checkout]').click()
+    await expect(page).toHaveURL(/\/information\/order-is-sent\?type=service$/)
+    const [order] = requests(isOrder)
+    expect(jsonBody(order)).toMatchObject({ type: 'service', shopId: 500, deliveryTime: `${tomorrow.format('YYYY-MM-DD')} 07:00:00`, data: [{ id: 'services_wakeup' }] })
+  })
+
+  test('the bill tile shows the bill under its title', async ({ page, open }) => {
+    await signIn(page, open)
+    await tile(page, 'Your bill').click()
+    await expect(page).toHaveURL(/\/viewbill$/)
+    await expect(page.locator('.mobile-header__title')).toHaveText('Your bill')
+    await expect(page.getByText('Total')).toBeVisible()
+  })
+
+  test('Services lead to pages with a price and extras; the transfer goes into its own cart', async ({ page, open }) => {
+    await open('/')
+    await tile(page, 'Services').click()
+    await expect(page.locator('.list-item')).toHaveText([/Laundry/, /Same-day laundry/, /Airport transfer/, /Late check-out/, /Feedback/])
+    await page.locator('.list-item').filter({ hasText: 'Airport transfer' }).click()
+    await expect(page).toHaveURL(/\/page\/400\?modalType=page&modalId=421$/)
+    const sheet = page.locator('.modal-sheet__card')
+    await expect(sheet.locator('.sub-header__cost')).toHaveText('€45.00')
+    await sheet.getByText('Minivan, up to 7 guests').click()
+    await page.getByRole('button', { name: 'Add to cart' }).click()
+    await expect(page).toHaveURL(/\/cart\?shopId=420$/)
+    expect(await cartLineIds(page)).toEqual([421])
+  })
+})
+
+test.describe('tablet', () => {
+  test.use({ viewport: TABLET, scenarios: ['inroom'] })
+
+  const footer = (page: Page) => page.locator('.tablet-footer-menu')
+  const entry = (page: Page, title: string) => page.locator('a.tablet-list-items__link').filter({ hasText: title })
+
+  test('the footer and its lists reach the bill, the TV, the movie room, the inputs, the gallery, the flights and the questionnaire', async ({ page, openTablet }) => {
+    // the movie room asks the video service for its player: there is no outside network here
+    await page.route('https://www.youtube.com/**', (route) => route.abort())
+    await openTablet('/')
+    await expect(footer(page).locator('.tablet-footer-menu__block')).toHaveText([
+      'About the hotel', 'In-room dining', 'Spa', 'Services', 'Hotel guide', 'Room control', 'TV & movies', 'Radio', 'Your bill',
+    ])
+    const cases: Array<[string, string, RegExp]> = [
+      ['TV & movies', 'TV remote', /\/page\/700$/],
+      ['TV & movies', 'Movie room', /\/page\/760$/],
+      ['TV & movies', 'Connect a device', /\/page\/750$/],
+      ['Hotel guide', 'Gallery', /\/page\/120$/],
+      ['Hotel guide', 'Flight board', /\/widget\/114$/],
+      ['Services', 'Feedback', /\/feedback$/],
+    ]
+    for (const [block, title, address] of cases) {
+      await navigate(page, '/')
+      await footer(page).getByText(block, { exact: true }).click()
+      await entry(page, title).click()
+      await expect(page, `${block} → ${title}`).toHaveURL(address)
+    }
+    await footer(page).getByText('Your bill', { exact: true }).click()
+    await expect(page).toHaveURL(/\/viewbill$/)
+    await expect(page.getByText('Total')).toBeVisible()
+  })
+
+  test('Late check-out opens as a page to order from and goes on to its cart', async ({ page, openTablet }) => {
+    await openTablet('/')
+    await footer(page).getByText('Services', { exact: true }).click()
+    await entry(page, 'Late check-out').click()
+    await expect(page).toHaveURL(/\/page\/431$/)
+    await expect(page.getByText('€30.00')).toBeVisible()
+    await screenshot(page, 'pages-tablet-service')
+    await page.getByRole('button', { name: 'Add to cart' }).click()
+    await expect(page).toHaveURL(/\/cart\?shopId=430$/)
+    expect(await cartLineIds(page)).toEqual([431])
+  })
+})
