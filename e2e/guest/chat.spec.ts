@@ -1,6 +1,6 @@
 import { test, expect, PHONE, TABLET, screenshot } from '../support/fixture'
 import type { Page } from '@playwright/test'
-import { navigate } from '../support/app'
+import { dispatchAndWait, navigate } from '../support/app'
 import { bubble, chat, formFieldsOf, isBackend, scrolledToNewest, sendButton, signInAsSmith, textBox } from './guest'
 import type { LogEntry } from '../../demo/state'
 
@@ -175,6 +175,29 @@ test.describe('tablet chat', () => {
     await send(page, 'Hello')
     expect(formFieldsOf(requests(sends)[0]).find(([key]) => key === 'categoryId')).toEqual(['categoryId', '1'])
     await expect(bubble(page, 'Thank you, we are on it.')).toBeInViewport()
+  })
+})
+
+test.describe('tablet chat, read on opening', () => {
+  test.use({ viewport: TABLET, scenarios: ['inroom'] })
+
+  test('opening the chat sends the receipt of its category, so the answers read there stay read', async ({ page, openTablet, requests }) => {
+    await openTablet('/')
+    // the front desk's two answers wait unread
+    await expect.poll(() => unreadMessages(page)).toBeGreaterThan(0)
+    await navigate(page, '/messages')
+    await expect(bubble(page, 'Shall we note it')).toBeInViewport()
+    await expect.poll(() => requests(isBackend('imRead')).length).toBe(1)
+    const [receipt] = requests(isBackend('imRead')).map(formFieldsOf)
+    expect(receipt.map(([key]) => key)).toEqual(['token', 'categoryId', 'lastId'])
+    expect(receipt[1]).toEqual(['categoryId', '1'])
+    const newestShown = await chat(page).locator('.conversation__bubble').last().evaluate((el) => el.closest('[id]')?.id)
+    expect(receipt[2]).toEqual(['lastId', newestShown])
+    await expect.poll(() => unreadMessages(page)).toBe(0)
+    // back home, the next read of the thread (a queue message, a restart) finds them read
+    await navigate(page, '/')
+    await dispatchAndWait(page, 'messages/read')
+    expect(await unreadMessages(page)).toBe(0)
   })
 })
 
