@@ -47,15 +47,6 @@ export function scrollTopTo(container: HTMLElement, target: number, duration: nu
   animate(container, 'scrollTop', target, duration, done)
 }
 
-/** The element's nearest ancestor that scrolls vertically, or null when the page itself scrolls. */
-export function scrollingAncestor(element: HTMLElement): HTMLElement | null {
-  for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent)
-    if ((overflowY === 'auto' || overflowY === 'scroll') && parent.scrollHeight > parent.clientHeight) return parent
-  }
-  return null
-}
-
 /** Scrolls the container until `element`'s top edge stands at its top. */
 export function scrollTopToElement(container: HTMLElement, element: HTMLElement, duration = 300): void {
   const shift = element.getBoundingClientRect().top - container.getBoundingClientRect().top
