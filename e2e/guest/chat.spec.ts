@@ -187,12 +187,12 @@ test.describe('tablet chat, read on opening', () => {
     await expect.poll(() => unreadMessages(page)).toBeGreaterThan(0)
     await navigate(page, '/messages')
     await expect(bubble(page, 'Shall we note it')).toBeInViewport()
-    await expect.poll(() => requests(isBackend('imRead')).length).toBe(1)
-    const [receipt] = requests(isBackend('imRead')).map(formFieldsOf)
-    expect(receipt.map(([key]) => key)).toEqual(['token', 'categoryId', 'lastId'])
-    expect(receipt[1]).toEqual(['categoryId', '1'])
+    await expect.poll(() => requests(isBackend('imRead')).length).toBeGreaterThan(0)
+    // one receipt per read of the thread that reached the screen, each for the newest shown
     const newestShown = await chat(page).locator('.conversation__bubble').last().evaluate((el) => el.closest('[id]')?.id)
-    expect(receipt[2]).toEqual(['lastId', newestShown])
+    for (const receipt of requests(isBackend('imRead')).map(formFieldsOf)) {
+      expect(receipt).toEqual([['token', expect.any(String)], ['categoryId', '1'], ['lastId', newestShown]])
+    }
     await expect.poll(() => unreadMessages(page)).toBe(0)
     // back home, the next read of the thread (a queue message, a restart) finds them read
     await navigate(page, '/')
