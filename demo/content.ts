@@ -25,19 +25,29 @@ function treeMissing(state: DemoState, path: string): boolean {
 
 const delay = (ms: number) => new Promise((done) => setTimeout(done, ms))
 
+/** The questionnaire grown to `length` questions: copies of its own, numbered on from 9001. */
+function longQuestionnaire(inquiry: { items: Array<{ id: number }> }, length: number): Record<string, unknown> {
+  const own = inquiry.items
+  const items = Array.from({ length }, (_, index) => (index < own.length ? own[index] : { ...own[index % own.length], id: 9001 + index - own.length }))
+  return { ...inquiry, items }
+}
+
 /**
  * A page or shop tree as the scenarios change it: fee=<percent> sets the cart's service charge
  * (the hotel prices orders with the same one); hours=<page id>:<HH:mm-HH:mm> sets a page's
- * working hours; big-shop makes In-room dining a shop of 500 products. Null when no scenario
- * touches it.
+ * working hours; big-shop makes In-room dining a shop of 500 products; feedback-questions=<n>
+ * makes the questionnaire n questions long (its own, then copies of them). Null when no
+ * scenario touches it.
  */
 function changedTree(state: DemoState, file: string): Record<string, unknown> | null {
   const fee = state.has('fee')
   const hours = state.has('hours') ? /^(\d+):(.+)$/.exec(state.params.get('hours') ?? '') : null
   const big = state.has('big-shop') && /structShop_\w+\.json$/.test(file)
-  if (!fee && !hours && !big) return null
+  const questions = state.has('feedback-questions') ? Number(state.params.get('feedback-questions')) : 0
+  if (!fee && !hours && !big && !questions) return null
   let tree = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>
   if (big) tree = bigShopTree(tree as Record<string, Record<string, unknown>>)
+  if (questions && 'feedback' in tree) tree.feedback = longQuestionnaire(tree.feedback as { items: Array<{ id: number }> }, questions)
   if (fee && 'cart' in tree) tree.cart = { ...(tree.cart as object), ...cartSettings(state) }
   if (hours) {
     const pages = ('pages' in tree ? tree.pages : tree) as Record<string, Record<string, unknown>>

@@ -1,6 +1,6 @@
 import { test, expect, PHONE, TABLET, screenshot } from '../support/fixture'
 import type { Page } from '@playwright/test'
-import { navigate } from '../support/app'
+import { dispatchAndWait, navigate } from '../support/app'
 import { bubble, chat, formFieldsOf, isBackend, scrolledToNewest, sendButton, signInAsSmith, textBox } from './guest'
 import type { LogEntry } from '../../demo/state'
 
@@ -175,6 +175,29 @@ test.describe('tablet chat', () => {
     await send(page, 'Hello')
     expect(formFieldsOf(requests(sends)[0]).find(([key]) => key === 'categoryId')).toEqual(['categoryId', '1'])
     await expect(bubble(page, 'Thank you, we are on it.')).toBeInViewport()
+  })
+})
+
+test.describe('tablet chat, read on opening', () => {
+  test.use({ viewport: TABLET, scenarios: ['inroom'] })
+
+  test('opening the chat sends the receipt of its category, so the answers read there stay read', async ({ page, openTablet, requests }) => {
+    await openTablet('/')
+    // the front desk's two answers wait unread
+    await expect.poll(() => unreadMessages(page)).toBeGreaterThan(0)
+    await navigate(page, '/messages')
+    await expect(bubble(page, 'Shall we note it')).toBeInViewport()
+    await expect.poll(() => requests(isBackend('imRead')).length).toBeGreaterThan(0)
+    // one receipt per read of the thread that reached the screen, each for the newest shown
+    const newestShown = await chat(page).locator('.conversation__bubble').last().evaluate((el) => el.closest('[id]')?.id)
+    for (const receipt of requests(isBackend('imRead')).map(formFieldsOf)) {
+      expect(receipt).toEqual([['token', expect.any(String)], ['categoryId', '1'], ['lastId', newestShown]])
+    }
+    await expect.poll(() => unreadMessages(page)).toBe(0)
+    // back home, the next read of the thread (a queue message, a restart) finds them read
+    await navigate(page, '/')
+    await dispatchAndWait(page, 'messages/read')
+    expect(await unreadMessages(page)).toBe(0)
   })
 })
 

@@ -13,6 +13,24 @@ async function openProfile(page: Page, open: (path?: string) => Promise<void>): 
   await expect(field(page, 'room')).toBeVisible()
 }
 
+/** Everything the device keeps in its storage, as one text. */
+const storedText = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }))
+
+/** A guest barred from room charges signs in on the form and out on the card: the device keeps nothing of them. */
+async function signInAndOutBarredGuest(page: Page): Promise<void> {
+  await signIn(page, '103', 'Brown')
+  await expect(card(page)).toContainText('Mr. Brown')
+  await expect.poll(() => storedText(page)).toContain('oliver.brown@example.com')
+  expect(await storedText(page)).toContain('nopost')
+  await card(page).getByText('Log out').click()
+  await expect(field(page, 'room')).toBeVisible()
+  await expect.poll(() => storedText(page)).not.toContain('oliver.brown@example.com')
+  const stored = await storedText(page)
+  expect(stored).not.toContain('nopost')
+  expect(stored).not.toContain('Brown')
+  expect(JSON.parse(JSON.parse(stored).guest)).toMatchObject({ guestEmail: null, rights: {}, guestName: null })
+}
+
 async function signIn(page: Page, room: string, name: string): Promise<void> {
   await field(page, 'room').fill(room)
   await field(page, 'lastname').fill(name)
@@ -49,6 +67,11 @@ test.describe('phone profile', () => {
     await expect(field(page, 'room')).toBeVisible()
     await page.locator('.menu-burger').click()
     await expect(sideMenu(page)).toContainText('Please sign in')
+  })
+
+  test('signing out leaves neither the e-mail nor the rights of the guest in storage', async ({ page, open }) => {
+    await openProfile(page, open)
+    await signInAndOutBarredGuest(page)
   })
 
   test('a wrong name is refused and the typed values stay', async ({ page, open }) => {
@@ -93,5 +116,6 @@ test.describe('tablet profile', () => {
     await expect(field(page, 'room')).toBeVisible()
     await settled(page.locator('[data-page="profile"]'), true)
     await screenshot(page, 'guest-tablet-profile-form')
+    await signInAndOutBarredGuest(page)
   })
 })

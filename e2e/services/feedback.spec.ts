@@ -134,3 +134,30 @@ test.describe('on the in-room tablet', () => {
     expect(requests(isApi('feedback'))).toHaveLength(1)
   })
 })
+
+test.describe('a long questionnaire on the in-room tablet', () => {
+  test.use({ viewport: TABLET, scenarios: ['inroom', 'feedback-questions=13'] })
+
+  test('a missing answer is marked and scrolled into the questionnaire\'s own box', async ({ page, openTablet, requests }) => {
+    await openTablet('/')
+    await expect.poll(() => stateAt(page, 'auth.token.pms')).toEqual(expect.any(String))
+    await navigate(page, '/feedback')
+    await send(page).scrollIntoViewIfNeeded()
+    const box = page.locator('.feedback-tablet')
+    expect(await box.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await send(page).click()
+    await expect(tile(page, 311)).toHaveClass(/text-error/)
+    // the first question's tile stands at the top of the box, inside the view
+    await expect
+      .poll(() =>
+        tile(page, 311).evaluate((el) => {
+          const box = el.closest('.feedback-tablet')!.getBoundingClientRect()
+          const top = el.getBoundingClientRect().top
+          return Math.round(top - box.top) === 0 && top >= 0
+        }),
+      )
+      .toBe(true)
+    await screenshot(page, 'services-feedback-missing-tablet')
+    expect(requests(isApi('feedback'))).toHaveLength(0)
+  })
+})

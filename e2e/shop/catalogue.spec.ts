@@ -1,6 +1,35 @@
 import { test, expect, PHONE, TABLET, screenshot } from '../support/fixture'
 import { cartLineIds } from '../support/shop'
 import { settled } from '../support/app'
+import type { Page } from '@playwright/test'
+
+const categoryButton = (page: Page, title: string) => page.locator('.shop-category-button', { hasText: title })
+
+/**
+ * Resolves once no category block has entered or left the viewport (less `margin` on every side)
+ * for longer than the catalogue's spy waits (500 ms): by then the spy has had its say.
+ */
+async function spySettled(page: Page, margin: number): Promise<void> {
+  await page.evaluate(
+    (margin) =>
+      new Promise<void>((done) => {
+        let timer = setTimeout(finish, 800)
+        const observer = new IntersectionObserver(
+          () => {
+            clearTimeout(timer)
+            timer = setTimeout(finish, 800)
+          },
+          { rootMargin: `-${margin}px` },
+        )
+        function finish() {
+          observer.disconnect()
+          done()
+        }
+        document.querySelectorAll('[data-category]').forEach((block) => observer.observe(block))
+      }),
+    margin,
+  )
+}
 
 test.describe('phone', () => {
   test.use({ viewport: PHONE })
@@ -21,6 +50,28 @@ test.describe('phone', () => {
     await expect(page.locator('[data-product="211"] [data-badge]')).toHaveText('1')
     expect(await cartLineIds(page)).toEqual([211])
     await expect(page.locator('[data-button-cart]')).toContainText('1')
+  })
+
+  test('the last category pressed stays current until the guest scrolls', async ({ page, open }) => {
+    await open('/page/200')
+    await expect(categoryButton(page, 'Breakfast')).toHaveAttribute('data-current', '')
+    await categoryButton(page, 'Drinks').click()
+    await expect(page).toHaveURL(/category=230$/)
+    await expect(page.locator('[data-current]')).toHaveText('Drinks')
+    await spySettled(page, 115)
+    await expect(page.locator('[data-current]')).toHaveText('Drinks')
+    await screenshot(page, 'shop-phone-last-category')
+    // the guest's own scroll back up gives the strip back to the list
+    await page.mouse.move(195, 500)
+    await page.mouse.wheel(0, -5000)
+    await expect(page.locator('[data-current]')).not.toHaveText('Drinks')
+  })
+
+  test('a category opened from the address stays current', async ({ page, open }) => {
+    await open('/page/200?category=220')
+    await expect(page.locator('[data-current]')).toHaveText('All day dining')
+    await spySettled(page, 115)
+    await expect(page.locator('[data-current]')).toHaveText('All day dining')
   })
 
   test('adding a service goes on to its cart', async ({ page, open }) => {
@@ -89,6 +140,15 @@ test.describe('tablet', () => {
     await expect(page).toHaveURL(/category=230$/)
     await expect(page.locator('[data-current]')).toHaveText('Drinks')
     expect(await page.evaluate(() => history.length)).toBe(length)
+  })
+
+  test('the last category pressed stays current', async ({ page, openTablet }) => {
+    await openTablet('/page/200')
+    await categoryButton(page, 'Drinks').click()
+    await expect(page).toHaveURL(/category=230$/)
+    await expect(page.locator('[data-current]')).toHaveText('Drinks')
+    await spySettled(page, 0)
+    await expect(page.locator('[data-current]')).toHaveText('Drinks')
   })
 
   test('the row opens at the category of the address, 380 px per product, and a tile opens the product', async ({ page, openTablet }) => {

@@ -29,6 +29,22 @@ export async function dispatch(page: Page, type: string, payload?: unknown): Pro
   )
 }
 
+/** Waits until the app is mounted and has loaded its hotel. */
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store: { state: { isInitiated?: boolean } } } } } }).__vue_app__
+    return Boolean(app?.config.globalProperties.$store.state.isInitiated)
+  })
+}
+
+/** Runs a store action in the page and waits until it has finished. */
+export async function dispatchAndWait(page: Page, type: string): Promise<void> {
+  await page.evaluate(async (type) => {
+    const app = (document.querySelector('#app') as unknown as { __vue_app__: RunningApp }).__vue_app__
+    await app.config.globalProperties.$store.dispatch(type)
+  }, type)
+}
+
 /** An in-app navigation, as a link of the app makes it. */
 export async function navigate(page: Page, path: string): Promise<void> {
   await page.evaluate((path) => {

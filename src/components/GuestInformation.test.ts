@@ -4,7 +4,10 @@ import { flushPromises } from '@vue/test-utils'
 import GuestInformation from './GuestInformation.vue'
 import type { GuestFormField } from './GuestInformation.vue'
 import { mountKit } from './kit/testing'
-import { LOCATION_TAG_KEY } from '@/plugins/location-tag'
+import { LOCATION_TAG_KEY, locationTagUtility } from '@/plugins/location-tag'
+import { gibberish } from '@/plugins/cipher'
+import { secrets } from '@/settings'
+import { createApp } from 'vue'
 
 const formFields = [
   { type: 'room', translateKey: 'room_label', validate: ['required'] },
@@ -65,6 +68,20 @@ describe('GuestInformation', () => {
     await vi.waitFor(() => expect(reported.location).toBe('Table 12'))
     const input = wrapper.find('[data-field="location"] input').element as HTMLInputElement
     expect([input.value, input.readOnly]).toEqual(['Table 12', true])
+  })
+
+  it('takes a tag that arrives after it was drawn, the form being on the first screen', async () => {
+    window.history.replaceState(null, '', `/cart?location=${encodeURIComponent(gibberish.enc('Pool bar 7', secrets.queuePassphrase))}`)
+    const { wrapper, store, reported, refs } = await mountForm()
+    expect(wrapper.find('[data-field="location"]').exists()).toBe(false)
+    const ctx = { app: createApp({}), store, router: undefined as never }
+    await locationTagUtility.install!(ctx)
+    await locationTagUtility.ready!(ctx)
+    await vi.waitFor(() => expect(reported.location).toBe('Pool bar 7'))
+    const input = wrapper.find('[data-field="location"] input').element as HTMLInputElement
+    expect([input.value, input.readOnly]).toEqual(['Pool bar 7', true])
+    expect(Object.keys(refs())).toEqual(['room', 'lastname', 'location'])
+    window.history.replaceState(null, '', '/')
   })
 
   it('reports the special request', async () => {

@@ -1,5 +1,6 @@
 // The guest's location tag from the start address (say, a table or beach spot), kept for
 // this run of the app and shown once as a toast.
+import { shallowRef } from 'vue'
 import type { StartupUtility } from './context'
 import { gibberish } from './gibberish'
 import { escapeHtml } from './sanitize'
@@ -9,6 +10,21 @@ export const LOCATION_TAG_KEY = 'locationTag'
 export const LOCATION_TOAST_DELAY_MS = 1000
 
 let startQuery = ''
+/** the tag read from this start's address; undefined until one was read */
+const readThisStart = shallowRef<string | undefined>(undefined)
+
+/**
+ * The location tag of this run, or null. Reactive: a form drawn before the start address was
+ * read (the form is on the first screen) takes the tag when it arrives.
+ */
+export function currentLocationTag(): string | null {
+  if (readThisStart.value !== undefined) return readThisStart.value
+  try {
+    return sessionStorage.getItem(LOCATION_TAG_KEY)
+  } catch {
+    return null
+  }
+}
 
 /** Deciphers the tag; null when it is absent or cannot be read. */
 export async function readLocationTag(query: string): Promise<string | null> {
@@ -30,8 +46,9 @@ export const locationTagUtility: StartupUtility = {
     try {
       sessionStorage.setItem(LOCATION_TAG_KEY, tag)
     } catch {
-      // storage switched off: the toast still tells the guest
+      // storage switched off: the tag lasts as long as this page
     }
+    readThisStart.value = tag
     setTimeout(() => {
       // the tag came with the address: shown as plain text, never as markup
       void store.dispatch('alerts/pushMessage', { text: escapeHtml(tag), type: 'success' })

@@ -156,13 +156,13 @@ describe('clearGuestData', () => {
     return store
   }
 
-  it('forgets the guest on a phone, keeps type, e-mail and rights, and resets the PIN', async () => {
+  it('forgets the guest on a phone with e-mail and rights, keeps the type, and resets the PIN', async () => {
     const store = signedIn({})
     await store.dispatch('guest/clearGuestData')
     expect(guestState(store)).toMatchObject({
       room: null, guestName: null, phone: null, guestTitle: 'Mr.', guestFirstName: null, manualSelectedLanguage: null,
       language: 'en', lastMessageId: null, unreadMessagesCount: 0, temperatureScale: 'celsius', checkInDate: null,
-      checkOutDate: null, groups: [], guestType: 'notResident', guestEmail: 'a@b.c', rights: { nopost: true }, version: 7,
+      checkOutDate: null, groups: [], guestType: 'notResident', guestEmail: null, rights: {}, version: 7,
     })
     expect((store.state.pincode as { value: string }).value).toBe('')
   })

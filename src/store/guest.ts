@@ -229,6 +229,9 @@ const guest: Module<GuestState, RootState> = {
       set('unreadMessagesCount', 0)
       set('temperatureScale', 'celsius')
       set('groups', [])
+      // a device that successive guests share keeps neither the e-mail nor the rights of the last one
+      set('guestEmail', null)
+      set('rights', {})
       // through the cookie and the reload, so that texts, content and the next start agree
       return Promise.all([dispatch('setLanguage', 'en'), dispatch('pincode/reset', undefined, { root: true })])
     },

@@ -119,19 +119,75 @@ describe('order lists', () => {
     expect(byStatus().map((o: GuestOrder) => o.id)).toEqual([1, 3])
   })
 
-  it('fetches the lists of both tokens, marks them and names a service line by its service', async () => {
+  it('fetches the lists of both tokens, marks them and names a service line by its service, keeping the line\'s own id', async () => {
     Object.assign((store.state.auth as { token: Record<string, string> }).token, { pms: 'p', phone: 'f' })
     reply = (config) => {
       const { token } = JSON.parse(String(config.data)) as { token: string }
       return token === 'p'
-        ? { data: { result: 0, data: [{ id: 1, shopId: 30, type: 'service', status: '1', data: { amount: 1 } }] } }
+        ? {
+            data: {
+              result: 0,
+              data: [
+                { id: 1, shopId: 30, type: 'service', status: '1', data: { id: 31, amount: 2 } },
+                { id: 3, shopId: 30, type: 'service', status: '0', data: { amount: 1 } },
+              ],
+            },
+          }
         : { data: { result: 0, data: [{ id: 2, shopId: 10, type: 'shop', status: '0', data: [] }] } }
     }
     await store.dispatch('orders/fetchOrders')
     expect(ordersState().orders).toEqual([
-      { id: 1, shopId: 30, type: 'service', status: '1', token: 'p', data: { amount: 1, id: 30, serviceId: 30 } },
+      { id: 1, shopId: 30, type: 'service', status: '1', token: 'p', data: { id: 31, amount: 2, serviceId: 30 } },
+      { id: 3, shopId: 30, type: 'service', status: '0', token: 'p', data: { id: 30, amount: 1, serviceId: 30 } },
       { id: 2, shopId: 10, type: 'shop', status: '0', token: 'f', data: [] },
     ])
+  })
+
+  const listOf = (...ids: number[]) => ({ data: { result: 0, data: ids.map((id) => ({ id, shopId: 10, type: 'shop', status: '0', data: [] })) } })
+  const orderIds = () => ordersState().orders.map((order) => [order.id, order.token ?? null])
+
+  it.each<[string, StubReply]>([
+    ['a network failure', { networkError: true }],
+    ['an HTTP error', { status: 500, data: { error: 'down' } }],
+    ['a refusal', { data: { result: 1 } }],
+    ['a body that is no list answer', { data: 'oops' }],
+    ['a list that is not a list', { data: { result: 0, data: 'none' } }],
+  ])('keeps the orders a token listed before after %s, and those placed since', async (_name, failure) => {
+    Object.assign((store.state.auth as { token: Record<string, string> }).token, { pms: 'p', phone: 'f' })
+    reply = (config) => {
+      const { token } = JSON.parse(String(config.data)) as { token: string }
+      return token === 'p' ? listOf(1, 2) : listOf(3)
+    }
+    await store.dispatch('orders/fetchOrders')
+    store.commit('orders/MOVE_PRODUCTS_TO_ORDER', { id: 9, shopId: 10, type: 'shop', products: [] })
+    reply = (config) => {
+      const { token } = JSON.parse(String(config.data)) as { token: string }
+      return token === 'f' ? listOf(4) : failure
+    }
+    await store.dispatch('orders/fetchOrders')
+    expect(orderIds()).toEqual([[1, 'p'], [2, 'p'], [4, 'f'], [9, null]])
+  })
+
+  it('takes an answer that says so, also a list left out, and drops orders placed since that it does not list', async () => {
+    Object.assign((store.state.auth as { token: Record<string, string> }).token, { pms: 'p' })
+    reply = () => listOf(1, 2)
+    await store.dispatch('orders/fetchOrders')
+    store.commit('orders/MOVE_PRODUCTS_TO_ORDER', { id: 9, shopId: 10, type: 'shop', products: [] })
+    reply = () => ({ data: { result: 0 } })
+    await store.dispatch('orders/fetchOrders')
+    expect(orderIds()).toEqual([])
+  })
+
+  it('brings nothing back for a guest who signed out while the list was on the way', async () => {
+    Object.assign((store.state.auth as { token: Record<string, string> }).token, { pms: 'p' })
+    let answer: (value: StubReply) => void = () => undefined
+    reply = () => new Promise<StubReply>((done) => (answer = done))
+    const fetching = store.dispatch('orders/fetchOrders')
+    await vi.waitFor(() => expect(sent).toHaveLength(1))
+    await store.dispatch('auth/logout')
+    answer(listOf(1))
+    await fetching
+    expect(orderIds()).toEqual([])
   })
 
   it('signs the guest out on result 3 and reports answers it cannot use', async () => {

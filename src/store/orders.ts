@@ -150,11 +150,27 @@ async function placeGroup(context: Context, args: CreateOrdersArgs, group: CartL
 
 // --- listing --------------------------------------------------------------------------
 
-/** An accepted list entry: marked with its token; a service entry's line names its service. */
+/** An accepted list entry: marked with its token; a service entry's line names its service and keeps its own id. */
 function listedOrder(entry: GuestOrder, token: string): GuestOrder {
   const order = { ...entry, token }
-  if (order.type === 'service' && isRecord(order.data)) order.data = { ...order.data, id: order.shopId, serviceId: order.shopId }
+  if (order.type === 'service' && isRecord(order.data)) {
+    const line = order.data as Record<string, unknown>
+    order.data = { ...line, id: line.id ?? order.shopId, serviceId: order.shopId }
+  }
   return order
+}
+
+/** The entries of a list answer that says so; null for a failed, refused or broken answer. */
+function listedEntries(body: unknown): GuestOrder[] | null {
+  if (resultOf(body) !== 0 || !isRecord(body)) return null
+  // a backend may leave an empty list out
+  if (body.data === undefined || body.data === null) return []
+  return Array.isArray(body.data) ? (body.data.filter(isRecord) as GuestOrder[]) : null
+}
+
+const guestTokens = (rootState: RootState): string[] => {
+  const token = (rootState.auth as { token?: Record<string, string | null> } | undefined)?.token ?? {}
+  return [token.pms, token.phone].filter((value): value is string => Boolean(value))
 }
 
 const orders: Module<OrdersState, RootState> = {
@@ -234,22 +250,38 @@ const orders: Module<OrdersState, RootState> = {
       return isRecord(answer.data) ? answer.data.data : undefined
     },
 
-    /** Replaces the order list with the backend's lists for the guest's tokens. */
-    async fetchOrders({ commit, dispatch, rootState }) {
-      const token = (rootState.auth as { token?: Record<string, string | null> } | undefined)?.token ?? {}
-      const tokens = [token.pms, token.phone].filter((value): value is string => Boolean(value))
+    /** Replaces the order list with the backend's lists for the guest's tokens; a token whose list did not come keeps its orders. */
+    async fetchOrders({ state, commit, dispatch, rootState }) {
+      const tokens = guestTokens(rootState)
       const answers = await Promise.allSettled(tokens.map((value) => services.orders.getOrders({ token: value })))
+      // a token signed out while its list was on the way brings nothing back
+      const current = guestTokens(rootState)
       const listed: GuestOrder[] = []
+      let signedOut = false
+      let failed = false
       answers.forEach((answer, index) => {
+        const token = tokens[index]
+        if (!current.includes(token)) return
         const body = answer.status === 'fulfilled' ? answer.value.data : undefined
-        const result = resultOf(body)
-        if (result === 0 && isRecord(body) && Array.isArray(body.data)) {
-          listed.push(...(body.data.filter(isRecord) as GuestOrder[]).map((entry) => listedOrder(entry, tokens[index])))
+        const entries = listedEntries(body)
+        if (entries) {
+          listed.push(...entries.map((entry) => listedOrder(entry, token)))
           return
         }
-        if (result === 3) fire(dispatch, 'auth/logout')
+        if (resultOf(body) === 3) {
+          signedOut = true
+          fire(dispatch, 'auth/logout')
+        } else {
+          // a read that failed or was refused keeps what this token listed before
+          failed = true
+          listed.push(...state.orders.filter((order) => order.token === token))
+        }
         reportError(new Error('Unexpected order list answer'), { answer: JSON.stringify(body ?? null) })
       })
+      // the sign-out emptied the orders already
+      if (signedOut) return
+      // orders placed since the last list may belong to the token that was not answered
+      if (failed) listed.push(...state.orders.filter((order) => order.token === undefined))
       commit('SET_ORDERS', listed)
     },
 
