@@ -19,7 +19,8 @@ describe('registered components', () => {
     for (const path of componentFiles()) {
       const registered = app.component(componentName(path)) as { __asyncResolved?: Component }
       const { default: own } = await sources[`../components/${path}`]()
-      expect(registered.__asyncResolved, path).toBe(own)
+      // an async screen once loaded, or what the entry draws itself as it is
+      expect(registered.__asyncResolved ?? registered, path).toBe(own)
     }
   })
 
