@@ -114,10 +114,11 @@ const LIGHTHOUSE_FIRST_START = 90
 const LIGHTHOUSE_RETURNING = 98
 const LIGHTHOUSE_RETURNING_TBT_MS = 100
 /**
- * The warm start's sequential round trips: the document and the loading chain's steps, one
- * after another, and no more; its time at most half again that many round trips.
+ * The warm start's sequential round trips, one after another and no more: the document, then
+ * the chain's config, manifest, language check, dictionary, page and shop trees, channel and
+ * radio lists, programme guide and icon list. Its time at most half again that many trips.
  */
-const WARM_START_TRIPS = 12
+const WARM_START_TRIPS = 11
 const WARM_START_PER_TRIPS = 1.5
 
 const firstRoute = (family: 'phone' | 'tablet', scripts: { raw: number; gzip: number; files: number }): Figure => ({
