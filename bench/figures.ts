@@ -61,3 +61,19 @@ export function readFigures(file: string): Figure[] {
     .filter(Boolean)
     .map((line) => JSON.parse(line) as Figure)
 }
+
+/**
+ * How a run ends: a line per figure outside its target, one per part that stopped before
+ * taking its figures, and the count. Within when there is no such line.
+ */
+export function closingLines(figures: Figure[], stopped: string[]): { lines: string[]; within: boolean } {
+  const outside = figures.filter((figure) => !within(figure))
+  return {
+    lines: [
+      ...outside.map(figureLine),
+      ...stopped.map((part) => `OUT  ${part}: stopped before all its figures were taken (see above)`),
+      `${figures.length - outside.length} figures within target, ${outside.length + stopped.length} outside`,
+    ],
+    within: outside.length + stopped.length === 0,
+  }
+}

@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { FIGURES_FILE, figureLine, readFigures, within } from './figures'
+import { FIGURES_FILE, closingLines, readFigures, within } from './figures'
 import { benchStart } from './start'
 import { benchCart } from './cart'
 import { benchCatalogue } from './catalogue'
@@ -49,11 +49,7 @@ for (const part of parts) {
   if (!passed && outside.length === 0) unfinished.push(part.name)
 }
 
-const figures = readFigures(file)
+const closing = closingLines(readFigures(file), unfinished)
 rmSync(folder, { recursive: true, force: true })
-const outside = figures.filter((figure) => !within(figure))
-console.log('')
-for (const figure of outside) console.log(figureLine(figure))
-for (const name of unfinished) console.log(`OUT  ${name}: stopped before all its figures were taken (see above)`)
-console.log(`${figures.length - outside.length} figures within target, ${outside.length + unfinished.length} outside`)
-process.exitCode = outside.length + unfinished.length === 0 ? 0 : 1
+console.log(['', ...closing.lines].join('\n'))
+process.exitCode = closing.within ? 0 : 1
