@@ -21,13 +21,16 @@ export default defineConfig(({ mode }) => {
     define: { __BUILD_SETTINGS__: JSON.stringify(buildSettings(env)), __SCREEN_GRAPH__: JSON.stringify(screenGraph) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {
+      // the stream players (dash.js about 800 KB, hls.js about 560 KB) come whole as their
+      // libraries ship them, only to a screen that plays a stream; every other chunk is far below
+      chunkSizeWarningLimit: 900,
       rolldownOptions: {
         output: {
           codeSplitting: {
             groups: [
               // what the entry itself runs on comes in one file
               { name: 'app', tags: ['$initial'], priority: 2 },
-              { name: createChunkNamer(startScreens), includeDependenciesRecursively: false, priority: 1 },
+              { name: createChunkNamer(startScreens), debugName: 'screens', includeDependenciesRecursively: false, priority: 1 },
             ],
           },
         },

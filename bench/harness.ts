@@ -3,6 +3,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { chromiumPath } from '../e2e/support/chromium'
 import { startDemoServer, type DemoServer } from '../demo/server'
+import { recordFigures } from './figures'
 
 export const LONG_TASK_MS = 50
 export const CPU_SLOWDOWN = 4
@@ -38,7 +39,7 @@ export async function slowCpu(page: Page): Promise<void> {
 }
 
 /** Runs a step and gives its time and the longest task it caused. */
-export async function measure(page: Page, step: () => Promise<void>): Promise<{ ms: number; longestTask: number }> {
+export async function measure(page: Page, step: () => Promise<void>): Promise<Step> {
   await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks.length = 0))
   const began = Date.now()
   await step()
@@ -49,12 +50,23 @@ export async function measure(page: Page, step: () => Promise<void>): Promise<{ 
   return { ms, longestTask: Math.max(0, ...tasks) }
 }
 
-export function report(rows: Array<[string, { ms: number; longestTask: number }]>): boolean {
-  let ok = true
-  for (const [name, { ms, longestTask }] of rows) {
-    const pass = longestTask <= LONG_TASK_MS
-    ok &&= pass
-    console.log(`${pass ? 'ok  ' : 'SLOW'} ${name.padEnd(48)} ${String(ms).padStart(6)} ms   longest task ${longestTask.toFixed(0).padStart(4)} ms`)
-  }
-  return ok
+export interface Step {
+  ms: number
+  longestTask: number
+}
+
+/**
+ * Records each step's longest task as a figure (its time as the note); a step's task may take
+ * `LONG_TASK_MS` unless the step names its own limit. True when every step is within.
+ */
+export function report(rows: Array<[string, Step, number?]>): boolean {
+  return recordFigures(
+    rows.map(([name, { ms, longestTask }, limit]) => ({
+      name: `${name}, longest task (${CPU_SLOWDOWN}x CPU)`,
+      value: Math.round(longestTask),
+      unit: 'ms',
+      target: { atMost: limit ?? LONG_TASK_MS },
+      note: `step ${ms} ms`,
+    })),
+  )
 }

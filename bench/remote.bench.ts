@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, PHONE, TABLET } from '../e2e/support/fixture'
 import { openPhoneRemote } from '../e2e/remote/support'
+import { expectWithinTarget } from './expect-figures'
 
 const PRESSES = 50
 const BUDGET_MS = 50
@@ -56,8 +57,7 @@ test.describe('phone', () => {
     await openPhoneRemote(page, open)
     await page.getByRole('button', { name: 'Remote', exact: true }).click()
     const result = figures(await pressAndMeasure(page, page.locator('.remote-control').getByRole('button', { name: 'OK', exact: true })))
-    console.log(`phone pad, key to publish: median ${result.median} ms, worst ${result.worst} ms`)
-    expect(result.worst).toBeLessThan(BUDGET_MS)
+    expectWithinTarget([{ name: 'phone pad, key to publish, worst of 50', value: result.worst, unit: 'ms', target: { below: BUDGET_MS }, note: `median ${result.median} ms` }])
   })
 })
 
@@ -77,8 +77,7 @@ test.describe('phone with 200 channels', () => {
     await expect(page.locator('.tv-guide__channel').last()).toBeInViewport()
     const tasks = (await marks(page)).longTasks.slice(before)
     const worst = Number(Math.max(0, ...tasks).toFixed(1))
-    console.log(`guide of 200 channels: ${tasks.length} long tasks, longest ${worst} ms`)
-    expect(worst).toBeLessThan(BUDGET_MS)
+    expectWithinTarget([{ name: 'guide of 200 channels, longest task', value: worst, unit: 'ms', target: { below: BUDGET_MS }, note: `${tasks.length} long tasks` }])
   })
 })
 
@@ -89,7 +88,6 @@ test.describe('tablet', () => {
     await watchKeys(page)
     await openTablet('/velmoraremote')
     const result = figures(await pressAndMeasure(page, page.locator('.remote-corvane').getByRole('button', { name: 'OK', exact: true })))
-    console.log(`tablet pad, key to publish: median ${result.median} ms, worst ${result.worst} ms`)
-    expect(result.worst).toBeLessThan(BUDGET_MS)
+    expectWithinTarget([{ name: 'tablet pad, key to publish, worst of 50', value: result.worst, unit: 'ms', target: { below: BUDGET_MS }, note: `median ${result.median} ms` }])
   })
 })

@@ -8,6 +8,7 @@ import PhonePage from '@/components/Mobile/Pages/RCU.vue'
 import { mountScreen } from '@/components/navigation/test-kit'
 import { pointServices } from '@/plugins/services'
 import { stubHttp, type StubReply } from '@/plugins/services/testing'
+import { recordFigures } from './figures'
 
 const DAY_MS = 24 * 3600_000
 const POLL_MS = 10_000
@@ -25,7 +26,7 @@ afterEach(() => vi.useRealTimers())
 describe.each([
   ['answers at once', (): Promise<StubReply> => Promise.resolve({ data: '{"state":1}' })],
   ['never answers', (): Promise<StubReply> => new Promise(() => {})],
-])('a day on the room screen while the controller %s', (_name, answer) => {
+])('a day on the room screen while the controller %s', (controller, answer) => {
   it('reads each device once per 10 s, one read in flight per device, nothing after leaving', async () => {
     const inFlight = new Map<string, number>()
     let reads = 0
@@ -55,8 +56,12 @@ describe.each([
     })
     const rounds = DAY_MS / POLL_MS
     for (let hour = 0; hour < 24; hour++) await vi.advanceTimersByTimeAsync(3600_000)
-    console.info(`${rounds} rounds: ${reads} reads of ${Object.keys(devices).length} devices, at most ${mostInFlight} in flight per device`)
-    expect(reads).toBe((rounds + 1) * Object.keys(devices).length)
+    const count = Object.keys(devices).length
+    recordFigures([
+      { name: `room screen, a day while the controller ${controller}: reads per device`, value: reads / count, unit: '', target: { exactly: rounds + 1 } },
+      { name: `room screen, a day while the controller ${controller}: reads of one device in flight`, value: mostInFlight, unit: '', target: { atMost: 1 } },
+    ])
+    expect(reads).toBe((rounds + 1) * count)
     expect(mostInFlight).toBe(1)
     wrapper.unmount()
     await vi.advanceTimersByTimeAsync(60_000)
@@ -84,7 +89,7 @@ describe('a day on the phone\'s room page', () => {
       },
     })
     for (let hour = 0; hour < 24; hour++) await vi.advanceTimersByTimeAsync(3600_000)
-    console.info(`a day on the phone page: ${reads} reads of ${Object.keys(devices).length} devices`)
+    recordFigures([{ name: "phone's room page, a day: reads per device", value: reads / Object.keys(devices).length, unit: '', target: { exactly: 1 } }])
     expect(reads).toBe(Object.keys(devices).length)
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, PHONE, TABLET } from '../e2e/support/fixture'
 import { navigate } from '../e2e/support/app'
 import { tile } from '../e2e/room/room'
+import { expectWithinTarget } from './expect-figures'
 
 const RUNS = 50
 const LIMIT_MS = 50
@@ -65,9 +66,8 @@ function report(name: string, times: number[]): void {
   const sorted = [...times].sort((a, b) => a - b)
   const median = sorted[Math.floor(sorted.length / 2)]
   const worst = sorted.at(-1) ?? Infinity
-  console.info(`${name}: median ${median.toFixed(1)} ms, worst ${worst.toFixed(1)} ms of ${times.length}`)
-  expect(median).toBeLessThan(LIMIT_MS)
-  expect(worst).toBeLessThan(LIMIT_MS)
+  const figure = (which: string, value: number) => ({ name: `${name}, ${which} of ${times.length}`, value: Number(value.toFixed(1)), unit: 'ms', target: { below: LIMIT_MS } })
+  expectWithinTarget([figure('median', median), figure('worst', worst)])
 }
 
 const slowCpu = async (page: Page) => (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 })

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, TABLET } from '../e2e/support/fixture'
 import { chromiumPath } from '../e2e/support/chromium'
 import { dispatch, navigate } from '../e2e/support/app'
+import { expectWithinTarget } from './expect-figures'
 
 const RING_BUDGET_MS = 2000
 const TASK_BUDGET_MS = 50
@@ -36,8 +37,7 @@ test('a ring is heard within 2 s', async ({ page, openTablet, demo }) => {
   await fetch(`${demo.url}/__demo/ring/101`, { method: 'POST' })
   await expect.poll(async () => (await marks(page)).playingAt, { timeout: 10_000 }).toBeGreaterThan(0)
   const heard = (await marks(page)).playingAt - rungAt
-  console.log(`ring to sound: ${heard} ms`)
-  expect(heard).toBeLessThan(RING_BUDGET_MS)
+  expectWithinTarget([{ name: 'ring to sound', value: heard, unit: 'ms', target: { below: RING_BUDGET_MS } }])
 })
 
 test.describe('with 300 flights a list', () => {
@@ -52,8 +52,7 @@ test.describe('with 300 flights a list', () => {
     await page.locator('[data-flights] .content-wrapper-tablet').hover()
     for (let step = 0; step < 30; step++) await page.mouse.wheel(0, 400)
     await expect.poll(() => page.locator('[data-flights] .content-wrapper-tablet').evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true)
-    const long = (await marks(page)).longTasks.filter((ms) => ms > TASK_BUDGET_MS)
-    console.log(`300-flight board: ${long.length} tasks over ${TASK_BUDGET_MS} ms ${JSON.stringify(long.map(Math.round))}`)
-    expect(long).toEqual([])
+    const tasks = (await marks(page)).longTasks.map(Math.round)
+    expectWithinTarget([{ name: '300-flight board, longest task', value: Math.max(0, ...tasks), unit: 'ms', target: { atMost: TASK_BUDGET_MS } }])
   })
 })

@@ -1,10 +1,11 @@
-// The start-up figures of the built app against the demo hotel, in the system's Chromium.
-// Prints a table, then one line per figure ("figure: value"). These are measurements, not
-// pass/fail checks (the build's size budget guards the entry).
+// The start-up figures of the built app against the demo hotel, in the system's Chromium,
+// each against its target: the first route's script, the long tasks of a start on a slow
+// CPU, Lighthouse's scores (when installed) and the warm start over a slow network.
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { startDemoServer, type DemoServer } from '../demo/server'
 import { chromiumPath } from '../e2e/support/chromium'
+import { recordFigures, type Figure } from './figures'
 import { runLighthouse } from './lighthouse'
 
 const LATENCY_MS = 150
@@ -15,12 +16,6 @@ const PHONE_HOME = '.main-mobile__link'
 const TABLET_HOME = '[data-layout="defaultTablet"] .container-tablet'
 /** The loading chain's files: each is one round trip after the one before. */
 const CHAIN_FILE = /\/(config\.json|manifest\.json|lang\.json|struct(Shop)?_[a-z-]+\.json|channellist\.json|radiolist\.json|epg\.json|iconlist\.json)(\?|$)/
-
-interface Figure {
-  name: string
-  value: number
-  unit: string
-}
 
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10
 
@@ -109,40 +104,75 @@ async function longTasks(browser: Browser, demo: DemoServer): Promise<number[]> 
   return tasks.map(([, duration]) => duration)
 }
 
-export async function benchStart(): Promise<void> {
+/** The compressed script of each family's first route, as the build's budget allows it. */
+const FIRST_ROUTE_GZIP_KB = { phone: 205, tablet: 250 }
+/** A start's longest task, and how many may pass 50 ms, on a CPU slowed four times. */
+const START_TASK_MS = 100
+const START_TASKS_OVER_50 = 2
+/** Lighthouse: a first start, and a returning guest with its blocking time. */
+const LIGHTHOUSE_FIRST_START = 90
+const LIGHTHOUSE_RETURNING = 98
+const LIGHTHOUSE_RETURNING_TBT_MS = 100
+/**
+ * The warm start's sequential round trips, one after another and no more: the document, then
+ * the chain's config, manifest, language check, dictionary, page and shop trees, channel and
+ * radio lists, programme guide and icon list. Its time at most half again that many trips.
+ */
+const WARM_START_TRIPS = 11
+const WARM_START_PER_TRIPS = 1.5
+
+const firstRoute = (family: 'phone' | 'tablet', scripts: { raw: number; gzip: number; files: number }): Figure => ({
+  name: `${family} first route JS gzip`,
+  value: kb(scripts.gzip),
+  unit: 'KB',
+  target: { atMost: FIRST_ROUTE_GZIP_KB[family] },
+  note: `${kb(scripts.raw)} KB raw in ${scripts.files} files`,
+})
+
+async function lighthouseFigures(url: string): Promise<Figure[]> {
+  const runs = await runLighthouse(url, chromiumPath())
+  if (!runs) {
+    console.log('Lighthouse is not installed (npm install --no-save lighthouse@12): its scores count as outside their targets')
+  }
+  const { firstStart, returning } = runs ?? { firstStart: null, returning: null }
+  const missing = 'Lighthouse not installed'
+  return [
+    { name: 'Lighthouse, first start (storage cleared)', value: firstStart?.score ?? null, unit: '', target: { atLeast: LIGHTHOUSE_FIRST_START }, note: firstStart?.note ?? missing },
+    { name: 'Lighthouse, returning guest (storage and cache kept)', value: returning?.score ?? null, unit: '', target: { atLeast: LIGHTHOUSE_RETURNING }, note: returning?.note ?? missing },
+    { name: 'Lighthouse, returning guest, total blocking time', value: returning?.tbt ?? null, unit: 'ms', target: { atMost: LIGHTHOUSE_RETURNING_TBT_MS } },
+  ]
+}
+
+/** Takes the start-up figures and records them; true when all are within target. */
+export async function benchStart(): Promise<boolean> {
   const browser = await launch()
   const figures: Figure[] = []
   try {
     const phoneDemo = await startDemoServer({})
-    const phone = await firstRouteScripts(browser, phoneDemo, PHONE, PHONE_HOME)
-    figures.push({ name: 'phone first route JS', value: kb(phone.raw), unit: 'KB' })
-    figures.push({ name: 'phone first route JS gzip', value: kb(phone.gzip), unit: 'KB' })
-    figures.push({ name: 'phone first route JS files', value: phone.files, unit: '' })
+    figures.push(firstRoute('phone', await firstRouteScripts(browser, phoneDemo, PHONE, PHONE_HOME)))
     const tasks = await longTasks(browser, phoneDemo)
-    figures.push({ name: 'start long tasks over 50 ms (4x CPU)', value: tasks.length, unit: '' })
-    figures.push({ name: 'start longest task (4x CPU)', value: Math.max(0, ...tasks), unit: 'ms' })
-    const lighthouse = await runLighthouse(phoneDemo.url + '/', chromiumPath())
-    if (lighthouse !== null) figures.push({ name: 'Lighthouse performance (phone home)', value: lighthouse, unit: '' })
+    figures.push({ name: 'start longest task (4x CPU)', value: Math.max(0, ...tasks), unit: 'ms', target: { atMost: START_TASK_MS } })
+    figures.push({ name: 'start tasks over 50 ms (4x CPU)', value: tasks.length, unit: '', target: { atMost: START_TASKS_OVER_50 }, note: tasks.length ? `${tasks.join(', ')} ms` : '' })
+    figures.push(...(await lighthouseFigures(phoneDemo.url + '/')))
     await phoneDemo.close()
 
     const tabletDemo = await startDemoServer({ scenarios: ['inroom'] })
-    const tablet = await firstRouteScripts(browser, tabletDemo, TABLET, TABLET_HOME)
-    figures.push({ name: 'tablet first route JS', value: kb(tablet.raw), unit: 'KB' })
-    figures.push({ name: 'tablet first route JS gzip', value: kb(tablet.gzip), unit: 'KB' })
+    figures.push(firstRoute('tablet', await firstRouteScripts(browser, tabletDemo, TABLET, TABLET_HOME)))
     await tabletDemo.close()
 
     const slowDemo = await startDemoServer({ scenarios: [`latency=${LATENCY_MS}`] })
     const warm = await warmStart(browser, slowDemo)
-    figures.push({ name: `warm start at ${LATENCY_MS} ms per request`, value: Math.round(warm.ms), unit: 'ms' })
-    figures.push({ name: 'warm start sequential round trips', value: warm.trips, unit: '' })
-    figures.push({ name: 'warm start / round trips', value: Math.round((warm.ms / (warm.trips * LATENCY_MS)) * 100) / 100, unit: '' })
+    figures.push({ name: 'warm start sequential round trips', value: warm.trips, unit: '', target: { atMost: WARM_START_TRIPS } })
+    figures.push({
+      name: `warm start / round trips at ${LATENCY_MS} ms per request`,
+      value: Math.round((warm.ms / (warm.trips * LATENCY_MS)) * 100) / 100,
+      unit: '',
+      target: { atMost: WARM_START_PER_TRIPS },
+      note: `${Math.round(warm.ms)} ms`,
+    })
     await slowDemo.close()
   } finally {
     await browser.close()
   }
-  const width = Math.max(...figures.map((f) => f.name.length))
-  console.log(figures.map((f) => `${f.name.padEnd(width)}  ${String(f.value).padStart(8)} ${f.unit}`).join('\n'))
-  console.log('')
-  for (const f of figures) console.log(`${f.name}: ${f.value}${f.unit ? ` ${f.unit}` : ''}`)
+  return recordFigures(figures)
 }
-

@@ -7,6 +7,8 @@ function openssl(args: string[], pass: string, input: string): string {
   return execFileSync('openssl', ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-pass', 'env:CIPHER_TEST_PASS', ...args], {
     input,
     env: { ...process.env, CIPHER_TEST_PASS: pass },
+    // openssl warns of the old key derivation the format keeps; a failure still shows its message
+    stdio: 'pipe',
   })
     .toString()
     .trim()

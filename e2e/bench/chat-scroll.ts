@@ -1,11 +1,12 @@
 // Benchmark, outside the test run (npm run bench:chat, after npm run build:demo): a guest
 // with a thread of 1000 messages opens the chat, scrolls to the oldest message and back, on
-// the phone and on the in-room tablet. Every main-thread task over 50 ms is reported; the
-// script fails when there is one. THREAD=<n> measures another length (THREAD=10 shows what
+// the phone and on the in-room tablet. The longest main-thread task of opening and of scrolling
+// are the bench's figures (at most 50 ms); the script fails when one is longer. THREAD=<n> measures another length (THREAD=10 shows what
 // opening the screen costs by itself).
 import { chromium, type Page } from 'playwright-core'
 import { startDemoServer } from '../../demo/server'
 import { chromiumPath } from '../support/chromium'
+import { recordFigures } from '../../bench/figures'
 
 const LONG_TASK_MS = 50
 const PHONE = { width: 390, height: 844 }
@@ -38,7 +39,7 @@ async function scrollThrough(page: Page, tablet: boolean): Promise<void> {
   await page.locator('.conversation__bubble').first().waitFor()
 }
 
-async function run(name: string, tablet: boolean): Promise<number[]> {
+async function run(name: string, tablet: boolean): Promise<boolean> {
   const demo = await startDemoServer({ scenarios: tablet ? ['inroom', `messages=${THREAD}`] : [`messages=${THREAD}`] })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox', '--disable-gpu'] })
   try {
@@ -67,14 +68,19 @@ async function run(name: string, tablet: boolean): Promise<number[]> {
     await scrollThrough(page, tablet)
     await page.waitForTimeout(500)
     const scrolling = (await longTasks(page)).filter((ms) => ms > LONG_TASK_MS)
-    const list = (tasks: number[]) => (tasks.length ? `${tasks.join(', ')} ms` : 'none')
-    console.log(`${name}, ${THREAD} messages: tasks over ${LONG_TASK_MS} ms while opening: ${list(opening)}; while scrolling: ${list(scrolling)}`)
-    return [...opening, ...scrolling]
+    const figure = (step: string, tasks: number[]) => ({
+      name: `${name}, chat of ${THREAD} messages, ${step}: longest task`,
+      value: Math.max(0, ...tasks),
+      unit: 'ms',
+      target: { atMost: LONG_TASK_MS },
+      note: tasks.length ? `tasks over ${LONG_TASK_MS} ms: ${tasks.join(', ')} ms` : '',
+    })
+    return recordFigures([figure('opening', opening), figure('scrolling', scrolling)])
   } finally {
     await browser.close()
     await demo.close()
   }
 }
 
-const long = [...(await run('phone', false)), ...(await run('tablet', true))]
-process.exit(long.length ? 1 : 0)
+const within = [await run('phone', false), await run('tablet', true)]
+process.exit(within.every(Boolean) ? 0 : 1)

@@ -39,11 +39,12 @@ describe('content page route', () => {
   })
 
   it('shows the tablet switch on the tablet', async () => {
-    const { wrapper } = await mountScreen(PageIdRoute, {
+    const { wrapper } = await mountScreen(RouterView, {
       path: '/page/12',
       state: { content },
       isMobile: false,
       components: { TabletPagesPageId: shows('tablet-page') },
+      routes: { 'page-id': PageIdRoute },
     })
     expect(wrapper.find('.tablet-page').exists()).toBe(true)
   })

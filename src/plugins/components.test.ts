@@ -5,7 +5,8 @@ import { mount } from '@vue/test-utils'
 import { componentFiles, preloadFamily, registerComponents } from './components'
 import { componentChunk, componentFamily } from './component-chunks'
 import { componentName } from './component-names'
-import { asyncScreen, preloadScreen } from './screens'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { asyncScreen, preloadScreen, routeScreen } from './screens'
 import { findScreenGraph, startScreensOf } from '../../build/screen-graph'
 
 const sources = import.meta.glob<{ default: Component }>('../components/**/*.vue')
@@ -18,7 +19,8 @@ describe('registered components', () => {
     for (const path of componentFiles()) {
       const registered = app.component(componentName(path)) as { __asyncResolved?: Component }
       const { default: own } = await sources[`../components/${path}`]()
-      expect(registered.__asyncResolved, path).toBe(own)
+      // an async screen once loaded, or what the entry draws itself as it is
+      expect(registered.__asyncResolved ?? registered, path).toBe(own)
     }
   })
 
@@ -86,5 +88,19 @@ describe('async screens', () => {
     const wrapper = mount(defineComponent({ render: () => h(screen) }))
     await new Promise((done) => setTimeout(done))
     expect(wrapper.text()).toBe('shown')
+  })
+
+  it('as route pages, let the navigation end before their code comes, and draw at once once preloaded', async () => {
+    let arrive = () => {}
+    // one module, as a dynamic import gives it to every caller
+    const code = new Promise<Component>((done) => (arrive = () => done(Shown)))
+    const page = routeScreen(() => code)
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/spa', component: page }] })
+    await router.push('/spa')
+    expect(router.currentRoute.value.path).toBe('/spa')
+    const preloaded = preloadScreen(page)
+    arrive()
+    expect(await preloaded).toBe(true)
+    expect(mount(RouterView, { global: { plugins: [router] } }).text()).toBe('shown')
   })
 })

@@ -11,22 +11,25 @@ import { nextIdle } from './scheduling'
 /** What the layouts and route pages draw, as the build read it from their templates. */
 declare const __SCREEN_GRAPH__: ScreenGraph
 
-const files = import.meta.glob<{ default: Component }>('../components/**/*.vue')
+/** What the entry draws itself (the error page, and the unavailable screen a failed load shows): registered as it is. */
+const inEntry = import.meta.glob<{ default: Component }>(['../components/ErrorPage.vue', '../components/UnavailableScreen.vue'], { eager: true })
+const files = import.meta.glob<{ default: Component }>(['../components/**/*.vue', '!../components/ErrorPage.vue', '!../components/UnavailableScreen.vue'])
 
 /** The async component of each file, made once for every app of this run. */
 const screens = new Map<string, Component>()
 
 function screenOf(path: string): Component {
-  let screen = screens.get(path)
+  const key = `../components/${path}`
+  let screen = inEntry[key]?.default ?? screens.get(path)
   if (!screen) {
-    screen = asyncScreen(files[`../components/${path}`])
+    screen = asyncScreen(files[key])
     screens.set(path, screen)
   }
   return screen
 }
 
 export function componentFiles(): string[] {
-  return Object.keys(files).map((path) => path.replace('../components/', ''))
+  return [...Object.keys(inEntry), ...Object.keys(files)].map((path) => path.replace('../components/', ''))
 }
 
 export function registerComponents(app: App): void {

@@ -3,7 +3,7 @@
 // be fetched (the server gone after the start) shows "Temporarily unavailable" in its place.
 // The browser remembers a failed module for the life of the page, so the retry is a fresh
 // load of the page on the next navigation, once the lost chunk can be fetched again.
-import { defineAsyncComponent, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import UnavailableScreen from '@/components/UnavailableScreen.vue'
 
 type Loader = () => Promise<Component | { default: Component }>
@@ -39,6 +39,22 @@ export function asyncScreen(loader: Loader): Component {
   return screen
 }
 
+/** The async screen a route's page draws. */
+const routeScreens = new WeakMap<object, Component>()
+
+/**
+ * A route's page: a plain component that draws the page's async screen. The router is given
+ * no loader of its own to wait for, so a navigation does not wait for the page's code (the
+ * first one runs the loading chain beside it), and a page whose code cannot be fetched shows
+ * as unavailable.
+ */
+export function routeScreen(loader: Loader): Component {
+  const screen = asyncScreen(loader)
+  const page = defineComponent({ name: 'RoutePage', render: () => h(screen) })
+  routeScreens.set(page, screen)
+  return page
+}
+
 /**
  * Before a navigation: when a chunk was lost and the server has it again, loads the target
  * afresh (true); otherwise the navigation goes on in this page (false).
@@ -59,7 +75,8 @@ export async function reloadForLostScreens(target: string): Promise<boolean> {
  * Fetches a screen's code ahead of its first draw, so it then draws at once. A failed fetch
  * leaves the screen as it was: drawing it later simply tries again.
  */
-export async function preloadScreen(screen: unknown): Promise<boolean> {
+export async function preloadScreen(given: unknown): Promise<boolean> {
+  const screen = (typeof given === 'object' && given !== null && routeScreens.get(given)) || given
   const loader = typeof screen === 'object' && screen !== null ? loaders.get(screen) : undefined
   if (!loader) return true
   const wrapper = screen as AsyncWrapper

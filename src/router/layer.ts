@@ -9,7 +9,7 @@ import { routeTable, type LayoutName, type LayoutRule, type RouteEntry } from '.
 import { middleware, type MiddlewareContext } from '@/middleware'
 import { isMobile } from '@/plugins/device-family'
 import { loggable } from '@/plugins/error-reporting'
-import { asyncScreen, reloadForLostScreens } from '@/plugins/screens'
+import { reloadForLostScreens, routeScreen } from '@/plugins/screens'
 
 export interface RouteError {
   statusCode: number
@@ -36,8 +36,7 @@ function toRecord(entry: RouteEntry) {
   return {
     path: entry.path,
     name: entry.name,
-    // an async screen, so a page whose code cannot be fetched shows as unavailable
-    component: asyncScreen(entry.page),
+    component: routeScreen(entry.page),
     meta: { layout: entry.layout, dataHook: entry.dataHook, failure: entry.failure },
   }
 }
