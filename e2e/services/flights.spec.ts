@@ -53,6 +53,15 @@ for (const [family, viewport] of [['tablet', TABLET], ['phone', PHONE]] as const
   })
 }
 
+test('a phone list entry with an airport board leads to that board', async ({ page, open, requests }) => {
+  await page.setViewportSize(PHONE)
+  await open('/page/110')
+  await page.locator('.list-item').filter({ hasText: 'Flight board' }).click()
+  await expect(page).toHaveURL(/\/widget\/114$/)
+  await expect(title(page)).toHaveText('Departures (VLM)')
+  await expect.poll(() => requests(isApi('getScheduleAirport')).map((e) => e.body)).toEqual(['{"code":["VLM"],"type":"departures"}'])
+})
+
 test('the board without airports has no data', async ({ page, open }) => {
   await page.setViewportSize(PHONE)
   await open('/flights')
