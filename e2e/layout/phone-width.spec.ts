@@ -12,6 +12,8 @@ interface Control {
   height: number
   /** what a tap at the control's centre lands on, when that is not the control */
   covered?: string
+  /** sticks out of the window's sides, where no scrolling brings it in */
+  cut?: true
 }
 
 /** The controls of the page a guest can see, with their size and what covers their centre. */
@@ -32,11 +34,19 @@ function visibleControls(page: Page): Promise<Control[]> {
       }
       return { left, top, right, bottom }
     }
+    const scrollsSideways = (el: Element) => {
+      for (let up = el.parentElement; up; up = up.parentElement) if (/auto|scroll/.test(getComputedStyle(up).overflowX)) return true
+      return false
+    }
     const controls: Control[] = []
     for (const el of document.querySelectorAll('button, a[href], [role="button"], input, select, textarea')) {
       const style = getComputedStyle(el)
       const box = el.getBoundingClientRect()
       if (style.visibility === 'hidden' || box.width === 0 || box.height === 0) continue
+      if ((box.left < -1 || box.right > innerWidth + 1) && !scrollsSideways(el)) {
+        controls.push({ label: describe(el), width: Math.round(box.width), height: Math.round(box.height), cut: true })
+        continue
+      }
       const x = box.left + box.width / 2
       const y = box.top + box.height / 2
       const shown = shownBox(el)
@@ -48,6 +58,25 @@ function visibleControls(page: Page): Promise<Control[]> {
       controls.push(control)
     }
     return controls
+  })
+}
+
+/** Titles of the screen that are cut, or that lie over one of its controls. */
+function clashingTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = [...document.querySelectorAll('button, a[href], [role="button"]')].map((el) => ({ el, box: el.getBoundingClientRect() }))
+    const faults: string[] = []
+    for (const title of document.querySelectorAll<HTMLElement>('.page-title-tablet__text')) {
+      const box = title.getBoundingClientRect()
+      if (box.width === 0) continue
+      if (title.scrollWidth > title.clientWidth + 1) faults.push(`"${title.textContent}" is cut`)
+      for (const { el, box: other } of controls) {
+        if (el.contains(title) || other.width === 0) continue
+        const overlaps = box.left < other.right && other.left < box.right && box.top < other.bottom && other.top < box.bottom
+        if (overlaps) faults.push(`"${title.textContent}" lies over "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim()}"`)
+      }
+    }
+    return faults
   })
 }
 
@@ -63,7 +92,7 @@ for (const width of [360, 390]) {
     test.use({ viewport: { width, height: 780 }, hasTouch: true })
 
     for (const [name, path, ready] of SCREENS) {
-      test(`${name}: every control takes a tap at its centre and is at least 40 px`, async ({ page, open }) => {
+      test(`${name}: every control takes a tap at its centre and is at least 40 px; the title is whole and clear of them`, async ({ page, open }) => {
         await open('/')
         await page.locator('.menu-burger').waitFor()
         // a guest with unread answers: the menu button and the tablet header show their marks
@@ -76,8 +105,9 @@ for (const width of [360, 390]) {
         await expect(page.locator('.loader__backdrop')).toHaveCount(0)
         const controls = await visibleControls(page)
         expect(controls.length).toBeGreaterThan(3)
-        expect(controls.filter((control) => control.covered)).toEqual([])
+        expect(controls.filter((control) => control.covered || control.cut)).toEqual([])
         expect(controls.filter((control) => control.width < 40 || control.height < 40)).toEqual([])
+        expect(await clashingTitles(page)).toEqual([])
       })
     }
   })
