@@ -8,9 +8,17 @@ import { navigate } from '../support/app'
 import { fillCart } from '../support/shop'
 import { signInAsSmith } from '../guest/guest'
 
+/** Waits until the screen stands still: no loader, no fade or slide still running. */
+async function settledScreen(page: Page): Promise<void> {
+  await expect(page.locator('.loader__backdrop')).toHaveCount(0)
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))),
+  )
+}
+
 /** The rule violations of the screen as it stands: rule, then the first elements at fault. */
 async function violations(page: Page): Promise<string[]> {
-  await expect(page.locator('.loader__backdrop')).toHaveCount(0)
+  await settledScreen(page)
   const result = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze()
   return result.violations.map((v) => `${v.id}: ${v.nodes.slice(0, 4).map((node) => `${node.target.join(' ')} ${node.failureSummary?.split('\n')[1] ?? ''}`).join(' | ')}`)
 }
@@ -45,7 +53,7 @@ test.describe('on the in-room tablet', () => {
   test('the flight board\'s texts, past and cancelled flights too, keep a contrast of 4.5:1', async ({ page, openTablet }) => {
     await openTablet('/widget/10')
     await page.locator('[data-flights] tr.canceled').first().waitFor()
-    await expect(page.locator('.loader__backdrop')).toHaveCount(0)
+    await settledScreen(page)
     const result = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze()
     expect(result.violations.flatMap((v) => v.nodes.map((node) => node.target.join(' ')))).toEqual([])
   })
