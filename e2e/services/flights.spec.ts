@@ -25,9 +25,11 @@ for (const [family, viewport] of [['tablet', TABLET], ['phone', PHONE]] as const
       await expect.poll(() => requests(isApi('getScheduleAirport')).map((e) => e.body)).toEqual(['{"code":["VLM"],"type":"departures"}'])
       await expect.poll(() => rowAtTop(page, 'VA 119')).toBe(true)
       await expect(row(page, 'VA 411')).toHaveClass('canceled')
-      await expect(row(page, 'VA 411').locator('.status-canceled')).toHaveCSS('color', 'rgb(202, 52, 52)')
-      await expect(row(page, 'VA 411')).toHaveCSS('opacity', '0.3')
-      await expect(row(page, 'OS 932').locator('.status-check-in')).toHaveCSS('color', 'rgb(67, 155, 71)')
+      // the demo hotel's style sheet dims past rows by a muted colour and gives the status
+      // classes shades that read at 4.5:1 on its background
+      await expect(row(page, 'VA 411').locator('.status-canceled')).toHaveCSS('color', 'rgb(255, 122, 112)')
+      await expect(row(page, 'VA 411')).toHaveCSS('color', 'rgb(162, 157, 148)')
+      await expect(row(page, 'OS 932').locator('.status-check-in')).toHaveCSS('color', 'rgb(92, 194, 98)')
       await expect(row(page, 'VA 311').locator('td').nth(4)).toHaveText(/^Delayed \d\d:\d\d$/)
       await expect(row(page, 'VA 623').locator('td').first()).toHaveText('')
       await expect(row(page, 'VA 205').locator('td').nth(1)).toHaveText('Vienna (VIE)')
@@ -52,6 +54,15 @@ for (const [family, viewport] of [['tablet', TABLET], ['phone', PHONE]] as const
     })
   })
 }
+
+test('a phone list entry with an airport board leads to that board', async ({ page, open, requests }) => {
+  await page.setViewportSize(PHONE)
+  await open('/page/110')
+  await page.locator('.list-item').filter({ hasText: 'Flight board' }).click()
+  await expect(page).toHaveURL(/\/widget\/114$/)
+  await expect(title(page)).toHaveText('Departures (VLM)')
+  await expect.poll(() => requests(isApi('getScheduleAirport')).map((e) => e.body)).toEqual(['{"code":["VLM"],"type":"departures"}'])
+})
 
 test('the board without airports has no data', async ({ page, open }) => {
   await page.setViewportSize(PHONE)

@@ -6,6 +6,7 @@ import { createTestContext, mountWith, type TestContext } from '../../../../test
 import { createControlKit } from '@/plugins/vuetify'
 import RadioControlPanel from './RadioControlPanel.vue'
 import VolumeLine from './VolumeLine.vue'
+import { iconValue } from '../../kit/use-kit'
 
 let ctx: TestContext
 let calls: [string, unknown][]
@@ -57,5 +58,18 @@ describe('the radio panel', () => {
     await wrapper.get('[aria-label="Volume up"]').trigger('click')
     await vi.waitFor(() => expect(sent('tvRemoteControl/send')).toHaveLength(1))
     expect(sent('tvRemoteControl/send')[0]).toEqual({ cmd: 'directkey', data: 'volup', item: { ...SPEAKER_2, itemType: 'tvRemote' } })
+  })
+})
+
+describe('the radio panel keys', () => {
+  // the step keys show the step marks, not the play/pause mark of the play key
+  it.each([
+    ['Previous station', 'backward'],
+    ['Next station', 'forward'],
+  ])('%s shows the %s mark, unturned', (label, name) => {
+    const wrapper = mountPanel()
+    const icon = wrapper.get(`[aria-label="${label}"]`).findComponent({ name: 'VIcon' })
+    expect(icon.props('icon')).toBe(iconValue(name))
+    expect(icon.classes()).not.toContain('rotate-down')
   })
 })
