@@ -1,11 +1,14 @@
 // The order in which requests leave for one room controller. The controller shares the
 // browser's few connections of its origin with the content, and it answers slowly: reads are
-// let out a few at a time, so a guest's command always finds a free connection and leaves at
+// let out two at a time, so a guest's command always finds a free connection and leaves at
 // once, ahead of every read still waiting. A round of reads of every device is never run
 // twice side by side: one asked meanwhile follows the running one, once.
 
-/** Reads in flight at most: the browser opens six connections per origin. */
-export const READS_IN_FLIGHT = 3
+/**
+ * Reads in flight at most. The browser opens six connections per origin, and the event
+ * queue's long polls hold three of them for good: two reads leave one for a command.
+ */
+export const READS_IN_FLIGHT = 2
 
 export class RcuScheduler {
   private reading = 0

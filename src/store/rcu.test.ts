@@ -206,19 +206,19 @@ describe('rcu request order', () => {
   const devices = (count: number): RcuDevice[] =>
     Array.from({ length: count }, (_, i) => ({ id: 100 + i, type: 'rcuItem', itemType: 'light', params: { deviceLocation: `room/light/${i}` } }))
 
-  it('lets three reads out at a time, and a command past the reads still waiting', async () => {
+  it('lets two reads out at a time, and a command past the reads still waiting', async () => {
     const store = rcuStore('101', devices(7))
     const { held, inFlight } = heldHttp()
     await store.dispatch('rcu/getStates')
     await tick()
-    expect(inFlight('/rcu/state.php')).toHaveLength(3)
+    expect(inFlight('/rcu/state.php')).toHaveLength(2)
     void store.dispatch('rcu/pushState', { id: 100, data: { state: 1 } })
     await vi.waitFor(() => expect(inFlight('/rcu/push.php')).toHaveLength(1))
-    expect(inFlight('/rcu/state.php')).toHaveLength(3)
+    expect(inFlight('/rcu/state.php')).toHaveLength(2)
     held[0].answer({ data: '{"state":1}' })
-    await vi.waitFor(() => expect(inFlight('/rcu/state.php')).toHaveLength(4))
+    await vi.waitFor(() => expect(inFlight('/rcu/state.php')).toHaveLength(3))
     expect(inFlight('/rcu/state.php').map((read) => (read.params as { deviceLocation: string }).deviceLocation)).toEqual(
-      ['room/light/0', 'room/light/1', 'room/light/2', 'room/light/3'],
+      ['room/light/0', 'room/light/1', 'room/light/2'],
     )
   })
 
@@ -243,15 +243,15 @@ describe('rcu request order', () => {
   })
 
   it('a read of the TV remote waits for a slot like the rounds', async () => {
-    const store = rcuStore('101', devices(3))
+    const store = rcuStore('101', devices(2))
     const { held, inFlight } = heldHttp()
     await store.dispatch('rcu/getStates')
     const volume = store.dispatch('rcu/getState', { id: 9, type: 'rcuItem', itemType: 'tvRemote', params: { deviceLocation: 'tv/1/vol' } })
     await tick()
-    expect(inFlight('/rcu/state.php')).toHaveLength(3)
+    expect(inFlight('/rcu/state.php')).toHaveLength(2)
     held[0].answer({ data: '{"state":1}' })
-    await vi.waitFor(() => expect(held).toHaveLength(4))
-    held[3].answer({ data: '{"state":12}' })
+    await vi.waitFor(() => expect(held).toHaveLength(3))
+    held[2].answer({ data: '{"state":12}' })
     await expect(volume).resolves.toEqual({ state: 12 })
   })
 })
