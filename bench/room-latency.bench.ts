@@ -1,9 +1,11 @@
 // From a tap or a release to the start of its push.php request, on the demo tablet with the
-// CPU slowed four times: the app's own time, median and worst of 50, each under 50 ms.
+// CPU slowed four times: the app's own time, median and worst of 50, each under 50 ms. And
+// with a room controller that answers each read in 300 ms: from a tap during a read round to
+// its command reaching the controller, under 100 ms.
 import type { Page } from '@playwright/test'
 import { test, expect, PHONE, TABLET } from '../e2e/support/fixture'
 import { navigate } from '../e2e/support/app'
-import { tile } from '../e2e/room/room'
+import { cachedDevices, tile } from '../e2e/room/room'
 
 const RUNS = 50
 const LIMIT_MS = 50
@@ -116,6 +118,34 @@ test('a dimmer key release to its push.php', async ({ page }) => {
   }
   report('release to push.php', times)
 })
+})
+
+test.describe('tablet, a room controller answering each read in 300 ms', () => {
+  test.use({ viewport: TABLET, scenarios: ['inroom', 'rcu-read-delay=300'] })
+
+  test('a tap during a read round to its push.php reaching the controller', async ({ page, openTablet, requests }) => {
+    await instrument(page)
+    await openTablet('/page/600')
+    const light = tile(page, 'Ceiling light')
+    await expect(light).toBeVisible()
+    const devices = await cachedDevices(page)
+    const pushes = () => requests((e) => e.url.startsWith('/rcu/push.php'))
+    const times: number[] = []
+    for (let run = 0; run < 20; run++) {
+      // the round runs (each command asks for the next): reads are out and more are waiting
+      await page.waitForFunction(() => (window as unknown as { __marks: { pending: number } }).__marks.pending > 0)
+      const before = await marks(page)
+      const sent = pushes().length
+      await light.locator('.rcu-panel__area').click()
+      await expect.poll(() => pushes().length).toBe(sent + 1)
+      const after = await marks(page)
+      const tapped = (await page.evaluate(() => performance.timeOrigin)) + after.click[before.click.length]
+      times.push(pushes()[sent].time - tapped)
+    }
+    const sorted = [...times].sort((a, b) => a - b)
+    console.info(`tap during a read round (${devices} devices, 300 ms a read) to the controller: median ${sorted[10].toFixed(1)} ms, worst ${sorted.at(-1)!.toFixed(1)} ms of ${times.length}`)
+    expect(sorted.at(-1)).toBeLessThan(100)
+  })
 })
 
 test.describe('phone', () => {
