@@ -211,6 +211,19 @@ test.describe('phone room control', () => {
   })
 })
 
+test.describe('phone room control, a controller naming a billion levels', () => {
+  test.use({ viewport: PHONE, hasTouch: true, isMobile: true, scenarios: ['rcu-levels=1000000000'] })
+
+  test('the fan row keeps its three levels and "auto", and a level press sends it', async ({ page, open, requests }) => {
+    await openRoom(page, open)
+    await page.locator('.tab').getByText('Comfort').click()
+    const fan = page.locator('.rcu-fan-container')
+    await expect(fan.locator('.rcu-fan__button')).toHaveText(['1', '2', '3', 'auto'])
+    await fan.locator('.rcu-fan__button', { hasText: '2' }).click()
+    await expect.poll(() => pushes(requests)).toEqual([expect.objectContaining({ type: 'fan', state: '2' })])
+  })
+})
+
 test.describe('phone room control, white theme', () => {
   test.use({ viewport: PHONE, hasTouch: true, isMobile: true, scenarios: ['theme=white'] })
 

@@ -173,6 +173,22 @@ test.describe('tablet room control', () => {
   })
 })
 
+test.describe('a room controller naming a billion levels', () => {
+  test.use({ viewport: TABLET, scenarios: ['inroom', 'rcu-levels=1000000000'] })
+
+  test('the dimmer and fan tiles keep five and three steps, and the plus key still works', async ({ page, openTablet, requests }) => {
+    await openTablet('/page/600')
+    const dimmer = tile(page, 'Bedside lamps')
+    await expect(dimmer.locator('.rcu-panel__bar')).toHaveCount(5)
+    await expect(tile(page, 'Temperature').locator('.rcu-panel__bar')).toHaveCount(3)
+    const plus = dimmer.getByLabel('Bedside lamps +')
+    await plus.dispatchEvent('pointerdown', { button: 0, pointerId: 1 })
+    await plus.dispatchEvent('pointerup', { button: 0, pointerId: 1 })
+    await expect.poll(() => requests(isRcu('push.php')).map((e) => rcuQuery(e).state)).toEqual(['60'])
+    await screenshot(page, 'room-tablet-billion-levels')
+  })
+})
+
 test.describe('tablet door lock', () => {
   test.use({ viewport: TABLET, scenarios: ['inroom'] })
 
