@@ -60,7 +60,12 @@ export const loadImage: ImageLoader = (url, signal) =>
   })
 
 /** Up to four chains load the paths side by side; each finished image reports the share taken so far. */
-export async function preload(paths: string[], urlOf: (path: string) => string, report: (progress: number) => void, load: ImageLoader = loadImage): Promise<void> {
+export async function preload(
+  paths: string[],
+  urlOf: (path: string) => string,
+  report: (progress: number) => void,
+  load: ImageLoader = loadImage,
+): Promise<void> {
   const total = paths.length
   if (total === 0) {
     report(100)
