@@ -13,7 +13,7 @@ const LIMIT_MS = 50
 /** Marks in the page: each input event's arrival and each push.php start, on one clock. */
 async function instrument(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const marks = { click: [] as number[], pointerup: [] as number[], touchend: [] as number[], push: [] as number[], pending: 0 }
+    const marks = { click: [] as number[], pointerup: [] as number[], touchend: [] as number[], push: [] as number[], pending: 0, lastActivity: 0 }
     Object.assign(window, { __marks: marks })
     // the app's own time starts when the event reaches the page (the first listener of all),
     // not when the device made it: the browser's input queue is not the app's
@@ -32,7 +32,11 @@ async function instrument(page: Page): Promise<void> {
       // the room controller's requests only: the queue's long polls never rest
       if (this.__rcu) {
         marks.pending += 1
-        this.addEventListener('loadend', () => (marks.pending -= 1))
+        marks.lastActivity = performance.now()
+        this.addEventListener('loadend', () => {
+          marks.pending -= 1
+          marks.lastActivity = performance.now()
+        })
       }
       return send.call(this, body)
     }
@@ -57,9 +61,15 @@ async function timed(page: Page, kind: keyof Omit<Marks, 'push'>, act: () => Pro
   return after.push.at(-1)! - after[kind][before[kind].length]
 }
 
-/** Every room-control request answered and a frame drawn: the next input meets an app at rest. */
+/**
+ * Every room-control request answered, none for 100 ms (a round's next reads follow its last
+ * answers), and a frame drawn: the next input meets an app at rest.
+ */
 async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __marks: { pending: number } }).__marks.pending === 0)
+  await page.waitForFunction(() => {
+    const { pending, lastActivity } = (window as unknown as { __marks: { pending: number; lastActivity: number } }).__marks
+    return pending === 0 && performance.now() - lastActivity > 100
+  })
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))))
 }
 
