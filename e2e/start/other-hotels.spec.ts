@@ -80,11 +80,12 @@ test.describe('content images that never answer', () => {
   test.use({ viewport: TABLET, scenarios: ['inroom', 'preload', 'hang=*.svg,*.png,*.jpg'] })
 
   test('the tablet cancels them 10 s after the preload began, asks for its room and opens within 12 s', async ({ page, open }) => {
-    const started = Date.now()
     await open('/')
     await expect(page.locator('.screen-loader')).toBeVisible()
     // the preload's pictures let go of their connections: the question and its fonts get through
-    await expect(roomField(page)).toBeVisible({ timeout: 12_000 - (Date.now() - started) })
+    await expect(roomField(page)).toBeVisible({ timeout: 20_000 })
+    // time since the tablet's page began to load (the question is up by then)
+    expect(await page.evaluate(() => performance.now())).toBeLessThan(12_000)
     await registerTablet(page)
     await expect(layoutOf(page)).toHaveAttribute('data-layout', 'defaultTablet')
     await screenshot(page, 'other-hotels-hanging-pictures-tablet')
