@@ -1,9 +1,11 @@
 // From a tap or a release to the start of its push.php request, on the demo tablet with the
-// CPU slowed four times: the app's own time, median and worst of 50, each under 50 ms.
+// CPU slowed four times: the app's own time, median and worst of 50, each under 50 ms. And
+// with a room controller that answers each read in 300 ms: from a tap during a read round to
+// its command reaching the controller, under 100 ms.
 import type { Page } from '@playwright/test'
 import { test, expect, PHONE, TABLET } from '../e2e/support/fixture'
 import { navigate } from '../e2e/support/app'
-import { tile } from '../e2e/room/room'
+import { cachedDevices, tile } from '../e2e/room/room'
 import { expectWithinTarget } from './expect-figures'
 
 const RUNS = 50
@@ -12,7 +14,7 @@ const LIMIT_MS = 50
 /** Marks in the page: each input event's arrival and each push.php start, on one clock. */
 async function instrument(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const marks = { click: [] as number[], pointerup: [] as number[], touchend: [] as number[], push: [] as number[], pending: 0 }
+    const marks = { click: [] as number[], pointerup: [] as number[], touchend: [] as number[], push: [] as number[], pending: 0, lastActivity: 0 }
     Object.assign(window, { __marks: marks })
     // the app's own time starts when the event reaches the page (the first listener of all),
     // not when the device made it: the browser's input queue is not the app's
@@ -31,7 +33,11 @@ async function instrument(page: Page): Promise<void> {
       // the room controller's requests only: the queue's long polls never rest
       if (this.__rcu) {
         marks.pending += 1
-        this.addEventListener('loadend', () => (marks.pending -= 1))
+        marks.lastActivity = performance.now()
+        this.addEventListener('loadend', () => {
+          marks.pending -= 1
+          marks.lastActivity = performance.now()
+        })
       }
       return send.call(this, body)
     }
@@ -56,9 +62,15 @@ async function timed(page: Page, kind: keyof Omit<Marks, 'push'>, act: () => Pro
   return after.push.at(-1)! - after[kind][before[kind].length]
 }
 
-/** Every room-control request answered and a frame drawn: the next input meets an app at rest. */
+/**
+ * Every room-control request answered, none for 100 ms (a round's next reads follow its last
+ * answers), and a frame drawn: the next input meets an app at rest.
+ */
 async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __marks: { pending: number } }).__marks.pending === 0)
+  await page.waitForFunction(() => {
+    const { pending, lastActivity } = (window as unknown as { __marks: { pending: number; lastActivity: number } }).__marks
+    return pending === 0 && performance.now() - lastActivity > 100
+  })
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))))
 }
 
@@ -116,6 +128,37 @@ test('a dimmer key release to its push.php', async ({ page }) => {
   }
   report('release to push.php', times)
 })
+})
+
+test.describe('tablet, a room controller answering each read in 300 ms', () => {
+  test.use({ viewport: TABLET, scenarios: ['inroom', 'rcu-read-delay=300'] })
+
+  test('a tap during a read round to its push.php reaching the controller', async ({ page, openTablet, requests }) => {
+    await instrument(page)
+    await openTablet('/page/600')
+    const light = tile(page, 'Ceiling light')
+    await expect(light).toBeVisible()
+    const devices = await cachedDevices(page)
+    const pushes = () => requests((e) => e.url.startsWith('/rcu/push.php'))
+    const times: number[] = []
+    for (let run = 0; run < 20; run++) {
+      // the round runs (each command asks for the next): reads are out and more are waiting
+      await page.waitForFunction(() => (window as unknown as { __marks: { pending: number } }).__marks.pending > 0)
+      const before = await marks(page)
+      const sent = pushes().length
+      await light.locator('.rcu-panel__area').click()
+      await expect.poll(() => pushes().length).toBe(sent + 1)
+      const after = await marks(page)
+      const tapped = (await page.evaluate(() => performance.timeOrigin)) + after.click[before.click.length]
+      times.push(pushes()[sent].time - tapped)
+    }
+    const sorted = [...times].sort((a, b) => a - b)
+    const name = `tap during a read round (${devices} devices, 300 ms a read) to the controller`
+    expectWithinTarget([
+      { name: `${name}, median of ${times.length}`, value: Number(sorted[10].toFixed(1)), unit: 'ms', target: { below: 100 } },
+      { name: `${name}, worst of ${times.length}`, value: Number(sorted.at(-1)!.toFixed(1)), unit: 'ms', target: { below: 100 } },
+    ])
+  })
 })
 
 test.describe('phone', () => {

@@ -74,6 +74,18 @@ describe('demo room controller', () => {
     ['rcu-error', async () => expect(await read('light', 'a')).toMatchObject({ error: expect.any(String) })],
     ['rcu-down', async () => expect((await fetch(`${demo.url}/rcu/state.php?type=light&room=101`)).status).toBe(502)],
     ['rcu-push=OK%0A', async () => expect(await push('light', 'a', 1)).toBe('OK\n')],
+    ['rcu-levels=2000', async () => expect([await read('dimmer', 'bedroom/dimmer/bedside'), await read('fcu', 'bedroom/fcu/1')]).toMatchObject([{ maxLevel: 2000 }, { fanMaxLevel: 2000 }])],
+    [
+      'rcu-read-delay=1000',
+      async () => {
+        const order: string[] = []
+        const reading = read('light', 'a').then(() => order.push('read'))
+        expect(await push('light', 'a', 1)).toBe('OK')
+        order.push('command')
+        await reading
+        expect(order).toEqual(['command', 'read'])
+      },
+    ],
   ])('scenario %s', async (scenario, check) => {
     await start([scenario])
     await check()

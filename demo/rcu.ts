@@ -3,9 +3,11 @@
 // parameters, URL-encoded by the app and then once more as a query value, so it is decoded
 // twice. Each hotel room keeps its devices' states by address; a command the device cannot
 // carry out (an unknown kind, a value out of its range, no such room) gets no "OK".
-// Scenarios: rcu-slow=<ms> answers late, rcu-down answers 502, rcu-error reports a
-// controller error on every read and fails every command, rcu-push=<body> answers every
-// command with that (URI-encoded) body and changes nothing. The room's TVs (demo/tv.ts)
+// Scenarios: rcu-slow=<ms> answers late, rcu-read-delay=<ms> answers each read that late
+// (as a controller asking its devices one by one; commands answer at once), rcu-levels=<count>
+// has every dimmer read that many steps and every climate unit and fan that many fan levels,
+// rcu-down answers 502, rcu-error reports a controller error on every read and fails every
+// command, rcu-push=<body> answers every command with that (URI-encoded) body and changes nothing. The room's TVs (demo/tv.ts)
 // play the pushes under their device paths and answer the reads of their volume and mute.
 import { sendJson, sendText, type Handler } from './http'
 import { hotelOf } from './hotel'
@@ -135,6 +137,15 @@ function command(devices: Map<string, DeviceState>, type: string, location: stri
 
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms))
 
+/** A read as rcu-levels has it: the level counts of a device that names any count it likes. */
+function withLevelCounts(state: DemoState, type: string, device: DeviceState): DeviceState {
+  if (!state.has('rcu-levels')) return device
+  const count = Number(state.params.get('rcu-levels') ?? 1e9)
+  if (type === 'dimmer') return { ...device, maxLevel: count }
+  if (type === 'fcu' || type === 'fan') return { ...device, fanMaxLevel: count }
+  return device
+}
+
 export function rcuService(state: DemoState): Handler {
   return async ({ res, url, path }) => {
     if (state.has('rcu-slow')) await pause(Number(state.params.get('rcu-slow') ?? 3000))
@@ -146,8 +157,9 @@ export function rcuService(state: DemoState): Handler {
     // the radio item without parameters is the room's audio system as a whole
     const location = typeof params?.deviceLocation === 'string' ? params.deviceLocation : type === 'radio' ? 'radio' : null
     if (path === '/state.php') {
+      if (state.has('rcu-read-delay')) await pause(Number(state.params.get('rcu-read-delay') ?? 500))
       if (state.has('rcu-error') || !devices || location === null) return sendJson(res, 200, { error: 'controller could not read the device' })
-      return sendJson(res, 200, tvRead(state, query.get('room') ?? '', location) ?? deviceOf(devices, type, location))
+      return sendJson(res, 200, tvRead(state, query.get('room') ?? '', location) ?? withLevelCounts(state, type, deviceOf(devices, type, location)))
     }
     if (path === '/push.php') {
       if (state.has('rcu-push')) return sendText(res, 200, decodeURIComponent(state.params.get('rcu-push') ?? ''))

@@ -121,24 +121,47 @@ test.describe('phone room control', () => {
     expect(pushes(requests)).toHaveLength(1)
   })
 
-  test('the climate unit: fan "2" with mode and setpoint, a ring drag sends once, a click sends its value, never the old one', async ({ page, open, demo, requests }) => {
+  test('the climate unit: a fan press on an old read reads the unit first and keeps what was set at the wall; a ring drag sends once, a click sends its value', async ({ page, open, demo, requests }) => {
     await setRoom(demo, { 'bedroom/fcu/1': { temperature: 21, fan: 1, mode: 'cool' } })
+    await page.clock.install()
     await openRoom(page, open)
     await expect(climate(page)).toContainText('21°C')
-    await climate(page).locator('.rcu-fan__button', { hasText: '2' }).click()
-    await expect.poll(() => pushes(requests)).toEqual([expect.objectContaining({ type: 'fcu', params: { deviceLocation: 'bedroom/fcu/1', fan: 2, mode: 'cool', temperature: 21 } })])
+    // the guest sets the unit at the wall, and the phone's read grows old
+    await setRoom(demo, { 'bedroom/fcu/1': { temperature: 25, mode: 'heat' } })
+    await page.clock.fastForward(11_000)
+    const before = requests().length
+    await climate(page).locator('.rcu-fan__button', { hasText: '3' }).click()
+    await expect.poll(() => pushes(requests)).toEqual([expect.objectContaining({ type: 'fcu', params: { deviceLocation: 'bedroom/fcu/1', fan: 3, mode: 'heat', temperature: 25 } })])
+    const [read, command] = requests().slice(before).filter((e) => e.service === 'rcu')
+    expect([rcuQuery(read).params.deviceLocation, command.url]).toEqual(['bedroom/fcu/1', expect.stringMatching(/^\/rcu\/push\.php/)])
+    await expect(climate(page)).toContainText('25°C')
     await rcuAtRest(page)
     const knob = (await climate(page).locator('.circle-slider__knob').boundingBox())!
     const path = [{ x: knob.x + knob.width / 2, y: knob.y + knob.height / 2 }]
-    for (let celsius = 21.3; celsius <= 24.3; celsius += 0.3) path.push(await ringPoint(page, celsius))
+    for (let celsius = 24.7; celsius >= 21.7; celsius -= 0.3) path.push(await ringPoint(page, celsius))
     await touchDrag(page, path)
-    await expect(climate(page)).toContainText('24°C')
-    await expect.poll(() => pushes(requests).map((sent) => sent.params.temperature)).toEqual([21, 24])
+    await expect(climate(page)).toContainText('22°C')
+    await expect.poll(() => pushes(requests).map((sent) => sent.params.temperature)).toEqual([25, 22])
     await rcuAtRest(page)
     const click = await ringPoint(page, 25)
     await page.mouse.click(click.x, click.y)
-    await expect.poll(() => pushes(requests).map((sent) => sent.params.temperature)).toEqual([21, 24, 25])
+    await expect.poll(() => pushes(requests).map((sent) => sent.params.temperature)).toEqual([25, 22, 25])
     await screenshot(page, 'room-phone-climate')
+  })
+
+  test("a slow controller: a second press while the first command's re-read runs reaches it at once", async ({ page, open, demo, requests }) => {
+    await openRoom(page, open)
+    demo.state.setScenarios(['rcu-read-delay=1000'])
+    await row(page, 'Ceiling light').getByRole('button').click()
+    await expect.poll(() => pushes(requests)).toHaveLength(1)
+    const [light] = requests(isRcu('push.php'))
+    // the re-read of every device holds connections, each read taking a second (as 0.7 s after the first press)
+    await expect.poll(() => requests((e) => isRcu('state.php')(e) && e.time >= light.time).length).toBeGreaterThanOrEqual(2)
+    const pressed = Date.now()
+    await row(page, 'Curtains').getByRole('button', { name: 'Curtains: close' }).dispatchEvent('click')
+    await expect.poll(() => pushes(requests)).toHaveLength(2)
+    expect(pushes(requests)[1]).toMatchObject({ type: 'curtain', state: '0' })
+    expect(requests(isRcu('push.php'))[1].time - pressed).toBeLessThan(500)
   })
 
   test('under the cover nothing reacts while the fan is off', async ({ page, open, demo, requests }) => {
@@ -185,6 +208,19 @@ test.describe('phone room control', () => {
     await ring.focus()
     await page.keyboard.press('ArrowUp')
     await expect.poll(() => pushes(requests).map((sent) => sent.params.temperature)).toContain(23)
+  })
+})
+
+test.describe('phone room control, a controller naming a billion levels', () => {
+  test.use({ viewport: PHONE, hasTouch: true, isMobile: true, scenarios: ['rcu-levels=1000000000'] })
+
+  test('the fan row keeps its three levels and "auto", and a level press sends it', async ({ page, open, requests }) => {
+    await openRoom(page, open)
+    await page.locator('.tab').getByText('Comfort').click()
+    const fan = page.locator('.rcu-fan-container')
+    await expect(fan.locator('.rcu-fan__button')).toHaveText(['1', '2', '3', 'auto'])
+    await fan.locator('.rcu-fan__button', { hasText: '2' }).click()
+    await expect.poll(() => pushes(requests)).toEqual([expect.objectContaining({ type: 'fan', state: '2' })])
   })
 })
 

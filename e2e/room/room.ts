@@ -52,7 +52,25 @@ export async function trackRcuRequests(page: Page): Promise<void> {
   })
 }
 
-/** Every room-control request answered: no late state can overwrite what a test does next. */
+/**
+ * Every room-control request answered, and none following: no late state can overwrite what a
+ * test does next. A round lets its reads out a few at a time, the next one a task after the last
+ * answer, so none may start over a few tasks (message hops, which a test's clock does not stop).
+ */
 export async function rcuAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __rcuPending: { pending: number } }).__rcuPending.pending === 0)
+  for (;;) {
+    await page.waitForFunction(() => (window as unknown as { __rcuPending: { pending: number } }).__rcuPending.pending === 0)
+    const stayed = await page.evaluate(async () => {
+      const idle = () => (window as unknown as { __rcuPending: { pending: number } }).__rcuPending.pending === 0
+      const hop = () =>
+        new Promise<void>((done) => {
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => done()
+          channel.port2.postMessage(null)
+        })
+      for (let hops = 0; hops < 5 && idle(); hops++) await hop()
+      return idle()
+    })
+    if (stayed) return
+  }
 }

@@ -111,6 +111,37 @@ test.describe('tablet room control', () => {
     await expect(tile(page, 'Temperature')).not.toHaveClass(/active/)
   })
 
+  test('a slow controller: a tap during a read round reaches it within 500 ms, and no read waits long enough to give up', async ({ page, openTablet, demo, requests }) => {
+    demo.state.setScenarios(['inroom', 'rcu-read-delay=400'])
+    await setRoom(demo, { 'bedroom/light/ceiling': { state: 1 } })
+    await openTablet('/page/600')
+    await expect(tile(page, 'Ceiling light')).toContainText('On')
+    const reads = () => requests(isRcu('state.php')).length
+    const devices = await cachedDevices(page)
+    // the round is under way, most of its reads still to come
+    expect(reads()).toBeLessThan(devices)
+    const tapped = Date.now()
+    await tile(page, 'Bedside lamps').locator('.rcu-top').dispatchEvent('click')
+    await expect.poll(() => requests(isRcu('push.php')).length).toBe(1)
+    expect(requests(isRcu('push.php'))[0].time - tapped).toBeLessThan(500)
+    // two reads at a time, each answered in 400 ms: every device of the round is read, none shows off for a lost read
+    await expect.poll(reads, { timeout: 20_000 }).toBeGreaterThanOrEqual(devices)
+    await expect(tile(page, 'Ceiling light')).toContainText('On')
+  })
+
+  test('coming back from another page reads every device once', async ({ page, openTablet, requests }) => {
+    await openRoom(page, openTablet)
+    const footer = page.locator('.tablet-footer-menu')
+    await footer.getByText('In-room dining').dispatchEvent('click')
+    await expect(page).toHaveURL(/\/page\/200$/)
+    await rcuAtRest(page)
+    const before = requests(isRcu('state.php')).length
+    await footer.getByText('Room control').dispatchEvent('click')
+    await expect(grid(page).locator('.rcu-item').first()).toBeVisible()
+    await rcuAtRest(page)
+    expect(requests(isRcu('state.php')).length - before).toBe(await cachedDevices(page))
+  })
+
   test('a held plus adds a bar every 200 ms and sends one command on release', async ({ page, openTablet, requests }) => {
     await openRoom(page, openTablet)
     const dimmer = tile(page, 'Bedside lamps')
@@ -139,6 +170,22 @@ test.describe('tablet room control', () => {
     await expect(tile(page, 'Temperature')).toContainText('72°F')
     await page.reload()
     await expect(tile(page, 'Temperature')).toContainText('72°F')
+  })
+})
+
+test.describe('a room controller naming a billion levels', () => {
+  test.use({ viewport: TABLET, scenarios: ['inroom', 'rcu-levels=1000000000'] })
+
+  test('the dimmer and fan tiles keep five and three steps, and the plus key still works', async ({ page, openTablet, requests }) => {
+    await openTablet('/page/600')
+    const dimmer = tile(page, 'Bedside lamps')
+    await expect(dimmer.locator('.rcu-panel__bar')).toHaveCount(5)
+    await expect(tile(page, 'Temperature').locator('.rcu-panel__bar')).toHaveCount(3)
+    const plus = dimmer.getByLabel('Bedside lamps +')
+    await plus.dispatchEvent('pointerdown', { button: 0, pointerId: 1 })
+    await plus.dispatchEvent('pointerup', { button: 0, pointerId: 1 })
+    await expect.poll(() => requests(isRcu('push.php')).map((e) => rcuQuery(e).state)).toEqual(['60'])
+    await screenshot(page, 'room-tablet-billion-levels')
   })
 })
 

@@ -79,19 +79,16 @@ test.describe('a backend that never answers', () => {
 test.describe('content images that never answer', () => {
   test.use({ viewport: TABLET, scenarios: ['inroom', 'preload', 'hang=*.svg,*.png,*.jpg'] })
 
-  test('the tablet gives up on them after 10 s each and opens', async ({ page, open }) => {
-    // the demo's pages hold some sixty pictures: sixteen rounds of the clock
-    test.setTimeout(90_000)
-    await page.clock.install()
+  test('the tablet cancels them 10 s after the preload began, asks for its room and opens within 12 s', async ({ page, open }) => {
     await open('/')
     await expect(page.locator('.screen-loader')).toBeVisible()
-    // four pictures at a time, each given up after 10 s: the clock runs on until all are
-    await expect(async () => {
-      await page.clock.fastForward(10_000)
-      await expect(roomField(page)).toBeVisible({ timeout: 500 })
-    }).toPass({ intervals: [100], timeout: 60_000 })
+    // the preload's pictures let go of their connections: the question and its fonts get through
+    await expect(roomField(page)).toBeVisible({ timeout: 20_000 })
+    // time since the tablet's page began to load (the question is up by then)
+    expect(await page.evaluate(() => performance.now())).toBeLessThan(12_000)
     await registerTablet(page)
     await expect(layoutOf(page)).toHaveAttribute('data-layout', 'defaultTablet')
+    await screenshot(page, 'other-hotels-hanging-pictures-tablet')
   })
 })
 

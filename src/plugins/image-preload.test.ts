@@ -1,16 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestContext } from '../../test/harness'
 import { buildEnv } from '@/settings'
-import { IMAGE_TIMEOUT_MS, imagePaths, preload, preloadContentImages, preloadWhenLoaded } from './image-preload'
+import { PRELOAD_BUDGET_MS, imagePaths, loadImage, preload, preloadContentImages, preloadWhenLoaded } from './image-preload'
 
 /** A loader whose images finish when the test says so. */
 function manualLoader() {
-  const pending: { url: string; done: () => void }[] = []
-  const load = (url: string) => new Promise<void>((done) => pending.push({ url, done }))
+  const pending: { url: string; done: () => void; signal: AbortSignal }[] = []
+  const load = (url: string, signal: AbortSignal) => new Promise<void>((done) => pending.push({ url, done, signal }))
   return { pending, load }
 }
 
 const flush = () => new Promise((done) => setTimeout(done, 0))
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
 
 describe('image paths', () => {
   it('takes the menu first, then the pages; list items (else children) before the own images', () => {
@@ -47,23 +52,42 @@ describe('preload', () => {
     expect([...reports].sort((a, b) => a - b)).toEqual(reports)
   })
 
-  it('gives up on images that never answer after 10 s each and counts them as loaded', async () => {
+  it('gives the whole preload 10 s: then the images still loading are cancelled and all count as loaded', async () => {
     vi.useFakeTimers()
     const { pending, load } = manualLoader()
     const reports: number[] = []
     let finished = false
-    void preload(Array.from({ length: 6 }, (_, i) => `${i}.png`), (p) => p, (v) => reports.push(v), load).then(() => {
+    void preload(Array.from({ length: 9 }, (_, i) => `${i}.png`), (p) => p, (v) => reports.push(v), load).then(() => {
       finished = true
     })
-    await vi.advanceTimersByTimeAsync(IMAGE_TIMEOUT_MS - 1)
-    expect(reports).toEqual([])
+    await vi.advanceTimersByTimeAsync(6_000)
+    pending[0].done()
+    await vi.advanceTimersByTimeAsync(PRELOAD_BUDGET_MS - 6_000 - 1)
+    expect(reports).toEqual([(100 * 4) / 9])
+    expect(pending.map(({ signal }) => signal.aborted)).toEqual([false, false, false, false, false])
     await vi.advanceTimersByTimeAsync(1)
-    expect(reports).toHaveLength(4)
-    expect(pending).toHaveLength(6)
-    await vi.advanceTimersByTimeAsync(IMAGE_TIMEOUT_MS)
     expect(finished).toBe(true)
     expect(reports.at(-1)).toBe(100)
-    vi.useRealTimers()
+    // the four still loading are cancelled; the rest are never asked for
+    expect(pending).toHaveLength(5)
+    expect(pending.slice(1).map(({ signal }) => signal.aborted)).toEqual([true, true, true, true])
+  })
+
+  it('a cancelled picture lets go of its source', async () => {
+    const budget = new AbortController()
+    const sources: HTMLImageElement[] = []
+    const Image = globalThis.Image
+    vi.stubGlobal('Image', class extends Image {
+      constructor() {
+        super()
+        sources.push(this)
+      }
+    })
+    const loading = loadImage('https://cdn.test/never.svg', budget.signal)
+    expect(sources[0].getAttribute('src')).toBe('https://cdn.test/never.svg')
+    budget.abort()
+    await loading
+    expect(sources[0].hasAttribute('src')).toBe(false)
   })
 
   it('reports 100 at once without images', async () => {
@@ -86,7 +110,7 @@ describe('content images', () => {
 
     store.commit('SET_CONFIG', { preloadImages: true })
     await preloadContentImages(store, load)
-    expect(load).toHaveBeenCalledWith('https://cdn.test/gv/img/a.svg')
+    expect(load).toHaveBeenCalledWith('https://cdn.test/gv/img/a.svg', expect.any(AbortSignal))
     expect((store.state.page as { screenLoader: { progress: number } }).screenLoader.progress).toBe(100)
   })
 })

@@ -8,8 +8,14 @@ import { urlBuilder } from './getUrl'
 import { buildEnv } from '@/settings'
 
 export const PRELOAD_CHAINS = 4
-/** An image that has not loaded by then counts as loaded: one silent server must not keep the tablet closed. */
-export const IMAGE_TIMEOUT_MS = 10_000
+/**
+ * The whole preload's time: then every image still loading is cancelled, so that no silent
+ * server keeps the tablet closed or holds the connections the app needs, and counts as loaded.
+ */
+export const PRELOAD_BUDGET_MS = 10_000
+
+/** Loads one image; resolves when it loaded, failed or was cancelled by `signal`. */
+export type ImageLoader = (url: string, signal: AbortSignal) => Promise<void>
 
 interface ImageHolder {
   image?: unknown
@@ -34,48 +40,55 @@ export function imagePaths(content: ContentTree): string[] {
   return paths
 }
 
-export function loadImage(url: string): Promise<void> {
-  return new Promise((done) => {
+export const loadImage: ImageLoader = (url, signal) =>
+  new Promise((done) => {
     const image = new Image()
-    image.onload = () => done()
-    image.onerror = () => done()
+    const finish = () => {
+      signal.removeEventListener('abort', cancel)
+      image.onload = image.onerror = null
+      done()
+    }
+    // a source cleared ends the request and frees its connection
+    const cancel = () => {
+      finish()
+      image.removeAttribute('src')
+    }
+    image.onload = finish
+    image.onerror = finish
+    signal.addEventListener('abort', cancel, { once: true })
     image.src = url
   })
-}
 
-/** The load, or the time limit when that comes first. */
-function withinTimeLimit(loading: Promise<void>): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const limit = new Promise<void>((done) => {
-    timer = setTimeout(done, IMAGE_TIMEOUT_MS)
-  })
-  return Promise.race([loading, limit]).finally(() => clearTimeout(timer))
-}
-
-/** Up to four chains load the paths side by side; each finished (or given up) image reports the share taken so far. */
+/** Up to four chains load the paths side by side; each finished image reports the share taken so far. */
 export async function preload(
   paths: string[],
   urlOf: (path: string) => string,
   report: (progress: number) => void,
-  load: (url: string) => Promise<void> = loadImage,
+  load: ImageLoader = loadImage,
 ): Promise<void> {
   const total = paths.length
   if (total === 0) {
     report(100)
     return
   }
+  const budget = new AbortController()
+  const spent = new Promise<void>((done) => budget.signal.addEventListener('abort', () => done(), { once: true }))
+  const timer = setTimeout(() => budget.abort(), PRELOAD_BUDGET_MS)
   let next = 0
   const chain = async () => {
-    while (next < total) {
+    while (next < total && !budget.signal.aborted) {
       const path = paths[next++]
-      await withinTimeLimit(load(urlOf(path)))
+      await Promise.race([load(urlOf(path), budget.signal), spent])
+      // once the time is spent, the paths not yet taken count as loaded too
+      if (budget.signal.aborted) next = total
       report((100 * next) / total)
     }
   }
   await Promise.all(Array.from({ length: Math.min(PRELOAD_CHAINS, total) }, chain))
+  clearTimeout(timer)
 }
 
-export function preloadContentImages(store: Store<RootState>, load?: (url: string) => Promise<void>): Promise<void> {
+export function preloadContentImages(store: Store<RootState>, load?: ImageLoader): Promise<void> {
   if (!store.state.config.preloadImages) return Promise.resolve()
   const { image } = urlBuilder(() => store)
   const report = (value: number) => store.commit('page/SET_SCREEN_LOADER_DATA', { key: 'progress', value })
@@ -87,7 +100,7 @@ export function preloadContentImages(store: Store<RootState>, load?: (url: strin
  * information screen) loads the hotel only at a later navigation; the tablet's screen
  * loader would wait for a preload that never came.
  */
-export function preloadWhenLoaded(store: Store<RootState>, load?: (url: string) => Promise<void>): Promise<void> {
+export function preloadWhenLoaded(store: Store<RootState>, load?: ImageLoader): Promise<void> {
   if (store.state.isInitiated || !buildEnv.native) return preloadContentImages(store, load)
   return new Promise((done) => {
     const stop = store.watch(

@@ -29,8 +29,18 @@ function wire(config: InternalAxiosRequestConfig) {
   return { path: url.pathname, keys: [...url.searchParams.keys()], ...query, params: JSON.parse(decodeURIComponent(query.params)) }
 }
 
-const push = (answer = 'OK') => (config: InternalAxiosRequestConfig): StubReply =>
-  config.url === '/push.php' ? { data: answer } : { data: JSON.stringify({ state: 1 }) }
+const push = (answer = 'OK', read: object = { state: 1 }) => (config: InternalAxiosRequestConfig): StubReply =>
+  config.url === '/push.php' ? { data: answer } : { data: JSON.stringify(read) }
+
+/** Answers every request when the test says so, in any order. */
+function heldHttp() {
+  const held: Array<{ path: string; params: unknown; answer: (reply: StubReply) => void }> = []
+  const sent = stubHttp((config) => new Promise<StubReply>((answer) => held.push({ path: wire(config).path, params: wire(config).params, answer })))
+  const inFlight = (path: string) => held.filter((request) => request.path === path)
+  return { held, sent, inFlight }
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 afterEach(() => {
   vi.useRealTimers()
@@ -72,8 +82,14 @@ describe('rcu/pushState on the wire', () => {
     ['no state', { id: 1 }, {}, { state: '0' }],
   ])('%s', async (_name, command, extra, expected) => {
     const store = rcuStore()
-    Object.assign(store.getters['rcu/getItem'](3), (extra as { remote?: object }).remote ? { remote: (extra as { remote: object }).remote } : {})
-    const sent = stubHttp(push())
+    const { remote } = extra as { remote?: object }
+    const sent = stubHttp(push('OK', remote))
+    if (remote) {
+      // a read just now: the command is built on it
+      await store.dispatch('rcu/getStates')
+      await vi.waitFor(() => expect(store.getters['rcu/getItem'](3).remote).toEqual(remote))
+      sent.splice(0)
+    }
     await expect(store.dispatch('rcu/pushState', command)).resolves.toBe(true)
     const command0 = wire(sent[0].config)
     expect(command0).toMatchObject({ path: '/rcu/push.php', keys: ['type', 'room', 'state', 'params'], room: '101', ...expected })
@@ -133,17 +149,23 @@ describe('rcu reads', () => {
   })
 
   it('drops the answer to a read started before the one shown', async () => {
-    const store = rcuStore('101', [light])
-    const answers: Array<(reply: StubReply) => void> = []
-    stubHttp(() => new Promise<StubReply>((resolve) => answers.push(resolve)))
-    await store.dispatch('rcu/getStates') // a poll
-    await store.dispatch('rcu/getStates') // a command's re-read
-    await vi.waitFor(() => expect(answers).toHaveLength(2))
-    answers[1]({ data: '{"state":1}' })
-    await vi.waitFor(() => expect(store.getters['rcu/getItem'](1).remote).toEqual({ state: 1 }))
-    answers[0]({ data: '{"state":0}' })
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(store.getters['rcu/getItem'](1).remote).toEqual({ state: 1 })
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const store = rcuStore('101', [fcu])
+    const { held } = heldHttp()
+    await store.dispatch('rcu/getStates')
+    await vi.waitFor(() => expect(held).toHaveLength(1))
+    held[0].answer({ data: '{"fan":1,"mode":"cool","temperature":21}' })
+    await vi.waitFor(() => expect(store.getters['rcu/getItem'](3).remote).toMatchObject({ fan: 1 }))
+    vi.setSystemTime(Date.now() + 20_000)
+    void store.dispatch('rcu/getStates') // a poll
+    const pressed = store.dispatch('rcu/pushState', { id: 3, data: { fan: 2 } }) // reads the unit first
+    await vi.waitFor(() => expect(held).toHaveLength(3))
+    held[2].answer({ data: '{"fan":3,"mode":"heat","temperature":25}' })
+    await vi.waitFor(() => expect(held).toHaveLength(4))
+    held[1].answer({ data: '{"fan":0,"mode":"cool","temperature":21}' })
+    held[3].answer({ data: 'OK' })
+    await pressed
+    expect(store.getters['rcu/getItem'](3).remote).toMatchObject({ fan: 3, mode: 'heat' })
   })
 
   it('gives an empty record for an id not cached', () => {
@@ -177,5 +199,107 @@ describe('rcu/initState', () => {
       await store.dispatch('rcu/initState', copy(groups))
       expect(sent).toHaveLength(reads)
     }
+  })
+})
+
+describe('rcu request order', () => {
+  const devices = (count: number): RcuDevice[] =>
+    Array.from({ length: count }, (_, i) => ({ id: 100 + i, type: 'rcuItem', itemType: 'light', params: { deviceLocation: `room/light/${i}` } }))
+
+  it('lets two reads out at a time, and a command past the reads still waiting', async () => {
+    const store = rcuStore('101', devices(7))
+    const { held, inFlight } = heldHttp()
+    await store.dispatch('rcu/getStates')
+    await tick()
+    expect(inFlight('/rcu/state.php')).toHaveLength(2)
+    void store.dispatch('rcu/pushState', { id: 100, data: { state: 1 } })
+    await vi.waitFor(() => expect(inFlight('/rcu/push.php')).toHaveLength(1))
+    expect(inFlight('/rcu/state.php')).toHaveLength(2)
+    held[0].answer({ data: '{"state":1}' })
+    await vi.waitFor(() => expect(inFlight('/rcu/state.php')).toHaveLength(3))
+    expect(inFlight('/rcu/state.php').map((read) => (read.params as { deviceLocation: string }).deviceLocation)).toEqual(
+      ['room/light/0', 'room/light/1', 'room/light/2'],
+    )
+  })
+
+  it('joins a round asked while one runs, and runs one more after it however often it was asked', async () => {
+    const store = rcuStore('101', devices(2))
+    const { held, inFlight } = heldHttp()
+    await store.dispatch('rcu/getStates')
+    await store.dispatch('rcu/getStates') // the 10 s poll
+    await store.dispatch('rcu/getStates') // a command's re-read
+    await tick()
+    expect(inFlight('/rcu/state.php')).toHaveLength(2)
+    held[0].answer({ data: '{"state":1}' })
+    await tick()
+    expect(held).toHaveLength(2)
+    held[1].answer({ data: '{"state":1}' })
+    await vi.waitFor(() => expect(held).toHaveLength(4))
+    held[2].answer({ data: '{"state":0}' })
+    held[3].answer({ data: '{"state":0}' })
+    await tick()
+    expect(held).toHaveLength(4)
+    await vi.waitFor(() => expect(store.getters['rcu/getItem'](101).remote).toEqual({ state: 0 }))
+  })
+
+  it('a read of the TV remote waits for a slot like the rounds', async () => {
+    const store = rcuStore('101', devices(2))
+    const { held, inFlight } = heldHttp()
+    await store.dispatch('rcu/getStates')
+    const volume = store.dispatch('rcu/getState', { id: 9, type: 'rcuItem', itemType: 'tvRemote', params: { deviceLocation: 'tv/1/vol' } })
+    await tick()
+    expect(inFlight('/rcu/state.php')).toHaveLength(2)
+    held[0].answer({ data: '{"state":1}' })
+    await vi.waitFor(() => expect(held).toHaveLength(3))
+    held[2].answer({ data: '{"state":12}' })
+    await expect(volume).resolves.toEqual({ state: 12 })
+  })
+})
+
+describe('a climate command on an old read', () => {
+  const read = { fan: 1, mode: 'cool', temperature: 21, state: 1 }
+  const wall = { fan: 1, mode: 'heat', temperature: 25, state: 1 }
+
+  async function readUnit(answer: object) {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const store = rcuStore('101', [fcu])
+    let reads = answer
+    const sent = stubHttp((config) => (config.url === '/push.php' ? { data: 'OK' } : { data: JSON.stringify(reads) }))
+    await store.dispatch('rcu/getStates')
+    await vi.waitFor(() => expect(store.getters['rcu/getItem'](3).remote).toEqual(answer))
+    sent.splice(0)
+    return { store, sent, atTheWall: (next: object) => (reads = next) }
+  }
+
+  it.each([
+    ['the fan', { fan: 3 }, { fan: 3, mode: 'heat', temperature: 25 }],
+    ['the setpoint', { currentTemperature: 23 }, { temperature: 23, mode: 'heat', fan: 1 }],
+  ])('reads the unit first when its read is older than 10 s: %s takes the new value, the rest the read one', async (_name, data, expected) => {
+    const { store, sent, atTheWall } = await readUnit(read)
+    atTheWall(wall)
+    vi.setSystemTime(Date.now() + 10_001)
+    await store.dispatch('rcu/pushState', { id: 3, data })
+    expect(sent.slice(0, 2).map(({ config }) => wire(config).path)).toEqual(['/rcu/state.php', '/rcu/push.php'])
+    expect(wire(sent[1].config).params).toEqual({ deviceLocation: 'bed/fcu', ...expected })
+  })
+
+  it('builds on a read of the last 10 s without reading again', async () => {
+    const { store, sent, atTheWall } = await readUnit(read)
+    atTheWall(wall)
+    vi.setSystemTime(Date.now() + 9_000)
+    await store.dispatch('rcu/pushState', { id: 3, data: { fan: 3 } })
+    expect(wire(sent[0].config)).toMatchObject({ path: '/rcu/push.php', params: { fan: 3, mode: 'cool', temperature: 21 } })
+  })
+
+  it('sends only the pressed field when the new read fails', async () => {
+    const { store, sent } = await readUnit(read)
+    stubHttp((config) => {
+      sent.push({ method: 'GET', address: '', config })
+      return config.url === '/push.php' ? { data: 'OK' } : { status: 500 }
+    })
+    vi.setSystemTime(Date.now() + 60_000)
+    await store.dispatch('rcu/pushState', { id: 3, data: { fan: 2 } })
+    expect(wire(sent[1].config)).toMatchObject({ path: '/rcu/push.php', params: { deviceLocation: 'bed/fcu', fan: 2 } })
+    expect(Object.keys(wire(sent[1].config).params)).toEqual(['deviceLocation', 'fan'])
   })
 })

@@ -7,6 +7,7 @@ import type { ContentPage } from './content-types'
 import { isRecord } from './records'
 import { services } from '@/plugins/services'
 import type { RcuQuery } from '@/plugins/services'
+import { RcuScheduler } from './rcu-scheduler'
 
 /** What state.php answers for one device; a new read replaces it whole. */
 export interface RcuDeviceState {
@@ -148,17 +149,62 @@ function groupDevices(group: unknown): [string, RcuDevice][] {
   })
 }
 
-// Per store and item: the number of the last read started and of the read whose answer is shown.
-interface ReadOrder {
+/** A climate unit's last read older than this is read again before a command is built on it. */
+export const FRESH_READ_MS = 10_000
+
+// Per store: its room controller's scheduler and, per item, the number of the last read
+// started, of the read whose answer is shown, and when that answer came.
+interface ControllerLink {
+  scheduler: RcuScheduler
   started: Map<string, number>
   shown: Map<string, number>
+  readAt: Map<string, number>
 }
-const readOrders = new WeakMap<object, ReadOrder>()
-function readOrder(state: RcuState): ReadOrder {
+const links = new WeakMap<object, ControllerLink>()
+function linkOf(state: RcuState): ControllerLink {
   const raw = toRaw(state)
-  let order = readOrders.get(raw)
-  if (!order) readOrders.set(raw, (order = { started: new Map(), shown: new Map() }))
-  return order
+  let link = links.get(raw)
+  if (!link) links.set(raw, (link = { scheduler: new RcuScheduler(), started: new Map(), shown: new Map(), readAt: new Map() }))
+  return link
+}
+
+const readQuery = (item: RcuDevice, rootState: RootState): RcuQuery => ({ type: wireType(item.itemType), room: roomOf(rootState), params: wireParams(item.params) })
+
+type Commit = (type: string, payload: unknown) => void
+
+/**
+ * Reads one cached item and shows the answer, unless a read started later was shown first.
+ * `lane` lets the read out: a background slot, or at once for a command waiting on it.
+ */
+function readCached(
+  context: { state: RcuState; commit: Commit; rootState: RootState },
+  key: string,
+  lane: 'read' | 'now',
+): Promise<RcuDeviceState | null> {
+  const { state, commit, rootState } = context
+  const link = linkOf(state)
+  const item = state.items[key]
+  return link.scheduler[lane](async () => {
+    // a device dropped from the cache while its read waited is not read
+    if (state.items[key] !== item) return null
+    const number = (link.started.get(key) ?? 0) + 1
+    link.started.set(key, number)
+    const answer = await services.rcu.state(readQuery(item, rootState))
+    // an answer to a read started before the one shown would undo newer news
+    if (number < (link.shown.get(key) ?? 0) || state.items[key] !== item) return answer
+    link.shown.set(key, number)
+    link.readAt.set(key, Date.now())
+    commit('SET_DATA', { id: key.slice(3), data: answer ?? OFF_STATE() })
+    return answer
+  })
+}
+
+/** A climate command built on the unit's mode, setpoint or fan needs a recent read of them. */
+function needsFreshRead(state: RcuState, key: string, target: RcuDevice, data: RcuCommandData): boolean {
+  if (target.itemType !== 'fcu' || !target.remote || state.items[key] !== target) return false
+  if (!given(data.fan) && !(given(data.currentTemperature) && Number(data.currentTemperature) !== 0)) return false
+  const readAt = linkOf(state).readAt.get(key)
+  return readAt === undefined || Date.now() - readAt > FRESH_READ_MS
 }
 
 const rcu: Module<RcuState, RootState> = {
@@ -188,42 +234,44 @@ const rcu: Module<RcuState, RootState> = {
       if (roomOf(rootState)) return dispatch('getStates')
     },
 
-    /** One device's state, or null (no answer, an error, or no device item). */
-    getState({ rootState }, item: RcuDevice | null | undefined) {
+    /** One device's state, or null (no answer, an error, or no device item); it waits for a read slot. */
+    getState({ state, rootState }, item: RcuDevice | null | undefined) {
       if (!isRecord(item) || item.type !== 'rcuItem') return Promise.resolve(null)
-      const query: RcuQuery = { type: wireType(item.itemType), room: roomOf(rootState), params: wireParams(item.params) }
-      return services.rcu.state(query)
+      return linkOf(state).scheduler.read(() => services.rcu.state(readQuery(item, rootState)))
     },
 
-    /** Starts a read of every cached item; each answer is stored as it comes. */
-    getStates({ state, commit, dispatch }) {
-      const order = readOrder(state)
-      for (const [key, item] of Object.entries(state.items)) {
-        const number = (order.started.get(key) ?? 0) + 1
-        order.started.set(key, number)
-        void Promise.resolve(dispatch('getState', item)).then((answer: RcuDeviceState | null) => {
-          // an answer to a read started before the one shown would undo newer news
-          if (number < (order.shown.get(key) ?? 0) || state.items[key] !== item) return
-          order.shown.set(key, number)
-          commit('SET_DATA', { id: key.slice(3), data: answer ?? OFF_STATE() })
-        })
-      }
+    /** Reads every cached item, each answer stored as it comes; joins a round that runs. */
+    getStates({ state, commit, rootState }) {
+      const context = { state, commit, rootState }
+      linkOf(state).scheduler.round(() =>
+        Promise.all(
+          Object.entries(state.items)
+            .filter(([, item]) => isRecord(item) && item.type === 'rcuItem')
+            .map(([key]) => readCached(context, key, 'read')),
+        ),
+      )
     },
 
     /** Sends one command; true once the controller said "OK" (every state is read again then). */
-    async pushState({ state, dispatch, rootState }, command: RcuCommand = {}): Promise<boolean> {
+    async pushState({ state, commit, dispatch, rootState }, command: RcuCommand = {}): Promise<boolean> {
       const room = roomOf(rootState)
       if (!room) return false
-      const target = isRecord(command.item) ? command.item : state.items[itemKey(command.id)]
+      const key = itemKey(command.id)
+      let target = isRecord(command.item) ? command.item : state.items[key]
       if (!isRecord(target)) return false
       const data = isRecord(command.data) ? command.data : {}
+      // the guest may have changed the unit at the wall since: the fields not pressed are read first
+      if (needsFreshRead(state, key, target, data)) {
+        await readCached({ state, commit, rootState }, key, 'now')
+        target = state.items[key] ?? target
+      }
       const query: RcuQuery = {
         type: wireType(target.itemType),
         room,
         state: commandState(target, data) as string | number,
         params: wireParams(commandParams(target, data)),
       }
-      const ok = await services.rcu.push(query)
+      const ok = await linkOf(state).scheduler.now(() => services.rcu.push(query))
       if (ok) void dispatch('getStates')
       return ok
     },

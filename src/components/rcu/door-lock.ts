@@ -1,7 +1,7 @@
 // The door lock behind the parental PIN, and the curtains and doors it blocks.
 import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
-import type { RcuDevice } from '@/store/rcu'
+import { itemKey, type RcuDevice, type RcuState } from '@/store/rcu'
 import type { PinState } from '@/store/pincode'
 import { appEvents } from '@/plugins/app-events'
 import { numberOf, toggled } from './values'
@@ -29,13 +29,14 @@ export function openLockFlow(store: Store<RootState>, lockId: unknown): Promise<
 /**
  * Runs `action` when the item's blocking lock reads exactly 0; otherwise starts the lock's PIN
  * flow (by its tile when on screen) and, when that is a PIN check, runs `action` once the
- * lock command went through. A lock never read counts as locked.
+ * lock command went through. A lock never read counts as locked; one not in the cache, as open.
  */
 export function unlessBlocked(store: Store<RootState>, item: RcuDevice, action: () => unknown): void {
   const lockId = item.blockingItem
   if (lockId === undefined || lockId === null || lockId === '') return void action()
-  const lock = store.getters['rcu/getItem'](lockId) as RcuDevice
-  if (numberOf(lock.remote?.state) === 0) return void action()
+  // a lock the room does not have cannot hold the curtain
+  const lock = (store.state.rcu as RcuState).items[itemKey(lockId)]
+  if (!lock || numberOf(lock.remote?.state) === 0) return void action()
   const tile = document.getElementById(String(lockId))?.querySelector<HTMLElement>('.clickable')
   if (tile) tile.click()
   else void openLockFlow(store, lockId)

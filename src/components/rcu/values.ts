@@ -1,5 +1,5 @@
 // Reading the room controller's values as the tiles and rows show them: numbers also when
-// sent as numeric text, counts only as whole numbers above 0, everything else in range.
+// sent as numeric text, counts only as whole numbers from 1 to 20, everything else in range.
 import type { RcuDeviceState } from '@/store/rcu'
 
 /** A number, or numeric text read as one; null for anything else. */
@@ -16,10 +16,13 @@ export const stateOf = (remote: RcuDeviceState | undefined) => numberOf(remote?.
 
 export const isOn = (remote: RcuDeviceState | undefined) => stateOf(remote) !== 0
 
-/** A level count (`maxLevel`, `fanMaxLevel`): a whole number above 0, else null. */
+/** The most steps a tile or row draws: a count beyond it is no count a device can mean. */
+export const MAX_LEVEL_COUNT = 20
+
+/** A level count (`maxLevel`, `fanMaxLevel`): a whole number from 1 to 20, else null. */
 export function countOf(value: unknown): number | null {
   const count = numberOf(value)
-  return count !== null && Number.isInteger(count) && count > 0 ? count : null
+  return count !== null && Number.isInteger(count) && count >= 1 && count <= MAX_LEVEL_COUNT ? count : null
 }
 
 /** The on/off toggle's new state: off from exactly on, else on. */

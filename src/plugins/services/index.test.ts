@@ -163,6 +163,21 @@ describe('room-control answers', () => {
     expect(axios.getUri(sent[0].config)).toBe('https://rcu.example/state.php?type=dimmer&room=101&params=%257B%2522a%2522%253A1%257D')
   })
 
+  it.each([
+    [true, null],
+    ['device offline', null],
+    ['false', { state: 1 }],
+    ['0', { state: 1 }],
+    ['', { state: 1 }],
+    [false, { state: 1 }],
+    [0, { state: 1 }],
+    [null, { state: 1 }],
+  ])('a state answer with error %j gives %j', async (error, expected) => {
+    stubHttp(() => ({ data: JSON.stringify({ state: 1, error }) }))
+    const answer = await services.rcu.state({ type: 'light' })
+    expect(answer && { state: answer.state }).toEqual(expected)
+  })
+
   it('state gives null when the read fails', async () => {
     stubHttp(() => ({ networkError: true }))
     await expect(services.rcu.state({ type: 'light' })).resolves.toBeNull()

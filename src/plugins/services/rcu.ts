@@ -2,10 +2,10 @@
 import { BackendClient } from './client'
 import type { RcuDeviceStateAnswer, RcuQuery } from './types'
 
-/** A truthy `error`; an error code sent as text counts as its number, so "0" is no error. */
+/** The controller reports a failed read with `error` true, or with a text other than "false" and "0". */
 function reportsError(error: unknown): boolean {
-  if (typeof error === 'string' && /^\s*-?\d+\s*$/.test(error)) return Number(error) !== 0
-  return Boolean(error)
+  if (typeof error === 'string') return !['', 'false', '0'].includes(error.trim().toLowerCase())
+  return error === true
 }
 
 const PUSH_TIMEOUT = 2_000

@@ -78,6 +78,14 @@ describe('the rows\' commands', () => {
     expect(wrapper.findAll('.rcu-fan__button.main-btn-bg-color').map((el) => el.text())).toEqual(lit)
   })
 
+  it.each([2000, 1e9, -3, 'abc'])('a fan count of %j keeps the levels the row had: 3 at first, then the last good count', async (count) => {
+    const { wrapper } = await mountRow({ id: 7, type: 'rcuItem', itemType: 'fan' }, { fan: 1, fanMaxLevel: count as number })
+    expect(wrapper.findAll('.rcu-fan__button')).toHaveLength(3 + 1)
+    await wrapper.setProps({ remote: { fan: 1, fanMaxLevel: 5 } })
+    await wrapper.setProps({ remote: { fan: 1, fanMaxLevel: count as number } })
+    expect(wrapper.findAll('.rcu-fan__button')).toHaveLength(5 + 1)
+  })
+
   it.each([['empty'], ['sauna']])('an item of kind %s keeps its container, empty', async (itemType) => {
     const { wrapper } = await mountRow({ id: 7, type: 'rcuItem', itemType })
     expect(wrapper.find(`.rcu-${itemType}-container`).text()).toBe('')

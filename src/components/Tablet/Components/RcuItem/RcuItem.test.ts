@@ -107,6 +107,35 @@ describe('the dimmer tile', () => {
   })
 })
 
+describe('level counts no device can mean', () => {
+  const counts = [2000, 1e9, -3, 'abc']
+  const setRemote = async (store: Awaited<ReturnType<typeof mountTile>>['store'], id: number, data: object) => {
+    store.commit('rcu/SET_DATA', { id, data })
+    await flushPromises()
+  }
+
+  it.each(counts)('a dimmer count of %j keeps the steps it had: 5 at first, then the last good count', async (count) => {
+    const { wrapper, store } = await mountTile(dimmer({ state: 0, maxLevel: count }))
+    expect(bars(wrapper)).toBe(5)
+    await setRemote(store, 2, { state: 100, maxLevel: 7 })
+    await setRemote(store, 2, { state: 100, maxLevel: count })
+    expect([bars(wrapper), filledBars(wrapper)]).toEqual([7, 7])
+    await hold(wrapper, '−')
+    await release(wrapper, '−')
+    expect(record.sent).toEqual([{ id: 2, data: { state: 6 * (100 / 7) } }])
+  })
+
+  it.each(counts)('a fan count of %j keeps the levels the tile had: 3 at first, then the last good count', async (count) => {
+    const { wrapper, store } = await mountTile({ id: 3, type: 'rcuItem', itemType: 'fcu', remote: { fan: 1, fanMaxLevel: count } as RcuDeviceState })
+    expect(bars(wrapper)).toBe(3)
+    await setRemote(store, 3, { fan: 4, fanMaxLevel: 6 })
+    await setRemote(store, 3, { fan: 0, fanMaxLevel: count })
+    expect(bars(wrapper)).toBe(6)
+    await wrapper.findAll('.rcu-top')[1].trigger('click')
+    expect(record.sent).toEqual([{ id: 3, data: { fan: 6 } }])
+  })
+})
+
 describe('the other tiles', () => {
   it.each([
     [{ state: 1 }, 'On', 0],
@@ -157,10 +186,14 @@ describe('a curtain blocked by the door lock', () => {
   const lock = (remote?: RcuDeviceState): RcuDevice => ({ id: 6, type: 'rcuItem', itemType: 'doorLockMini', title: 'Lock', remote })
   const open = (wrapper: VueWrapper) => wrapper.findAll('.rcu-panel__half')[1].trigger('click')
 
-  it('opens at once while the lock reads 0', async () => {
-    const { wrapper } = await mountTile(curtain, [lock({ state: 0 })])
+  it.each([
+    ['while the lock reads 0', [lock({ state: 0 })]],
+    ['when the lock it names is not in the room', []],
+  ])('opens at once %s', async (_name, others) => {
+    const { wrapper, store } = await mountTile(curtain, others)
     await open(wrapper)
     expect(record.sent).toEqual([{ id: 4, data: { state: 1 } }])
+    expect((store.state.page as { popup: { isOpen: boolean } }).popup.isOpen).toBe(false)
   })
 
   it.each([['locked', { state: 1 }], ['never read', undefined]])('while the lock is %s asks for the PIN and sends nothing', async (_name, remote) => {
