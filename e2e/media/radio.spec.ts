@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, TABLET, PHONE, screenshot } from '../support/fixture'
 import { probeStore, stateAt } from '../support/probe'
-import { published } from '../remote/support'
+import { pressMarked, published } from '../remote/support'
 
 test.use({ viewport: TABLET, scenarios: ['inroom'] })
 test.beforeEach(async ({ page }) => probeStore(page))
@@ -44,8 +44,9 @@ test('a tap plays the station, a second pauses it; a failing station shows the e
 test('a tap on a station’s name plays it, with the press mark on its picture', async ({ page, openTablet }) => {
   await openRadio(page, openTablet)
   const station = tile(page, 'Orsa Jazz Club')
+  const marked = pressMarked(station.locator('.tv-channels__picture'))
   await station.locator('.tv-channels__name').click()
-  await expect(station.locator('.tv-channels__picture')).toHaveClass(/zoom-09/)
+  expect(await marked).toBe(true)
   await expect(panel(page).locator('[data-playing]')).toHaveText('Now playing: Orsa Jazz Club')
   await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.2)
   await expect(station.locator('.playing-radio-channel[data-state="play"]')).toBeVisible()
