@@ -82,8 +82,7 @@ test.describe('through the room controller', () => {
   test('volume up sends one more than the volume read back, then reads volume and mute; leaving stops the reads', async ({ page, openTablet, demo }) => {
     await page.clock.install()
     await openRemote(page, openTablet)
-    // the pad read before the tablet knew its room; the poll reads again 10 s later
-    await page.clock.fastForward(10_000)
+    // the pad reads as soon as the tablet knows its room and TVs, not at its next poll
     await expect.poll(() => stateAt(page, 'tvRemoteControl.vol')).toBe(12)
     const readsBefore = rcu(demo, 'state').length
     await pad(page).getByRole('button', { name: 'Volume up' }).click()
