@@ -81,6 +81,46 @@ test.describe('phone with 200 channels', () => {
   })
 })
 
+test.describe('phone with 200 channels on a CPU slowed four times', () => {
+  test.use({ viewport: PHONE, scenarios: ['channels=200'] })
+
+  // plain selectors: a role query walks the whole page, and its time would count as the app's
+  const tab = (page: Page, at: number) => page.locator('.mobile-velmoraremote .button-toggle__button').nth(at)
+
+  test('the guide tab draws and the channel tab comes back without a long task over 50 ms', async ({ page, open }) => {
+    await watchKeys(page)
+    await openPhoneRemote(page, open)
+    await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const longest = async (step: () => Promise<void>) => {
+      const before = (await marks(page)).longTasks.length
+      await step()
+      // the tasks of the last frames are reported a moment later
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 200))))
+      return Number(Math.max(0, ...(await marks(page)).longTasks.slice(before)).toFixed(1))
+    }
+    const guide = await longest(async () => {
+      await tab(page, 2).click()
+      await expect(page.locator('.tv-guide__channel')).toHaveCount(200, { timeout: 30_000 })
+    })
+    const scroll = await longest(async () => {
+      for (let step = 0; step < 40; step++) {
+        await page.mouse.wheel(0, 1200)
+        await page.evaluate(() => new Promise(requestAnimationFrame))
+      }
+      await expect(page.locator('.tv-guide__channel').last()).toBeInViewport()
+    })
+    const back = await longest(async () => {
+      await tab(page, 0).click()
+      await expect(page.locator('.tv-channels__tile').first()).toBeVisible()
+    })
+    // a fling of a screen and a half a frame is the normal-speed case's; here it is a note only
+    expectWithinTarget([
+      { name: 'guide of 200 channels at 4x CPU, drawing: longest task', value: guide, unit: 'ms', target: { below: BUDGET_MS }, note: `a fast fling through it: ${scroll} ms` },
+      { name: 'guide of 200 channels at 4x CPU, back to the channels: longest task', value: back, unit: 'ms', target: { below: BUDGET_MS } },
+    ])
+  })
+})
+
 test.describe('tablet', () => {
   test.use({ viewport: TABLET, scenarios: ['inroom'] })
 

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test'
-import { test, expect, TABLET, screenshot } from '../support/fixture'
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, PHONE, TABLET, screenshot } from '../support/fixture'
 import { navigate } from '../support/app'
 import { published } from '../remote/support'
 
@@ -65,5 +65,34 @@ test.describe('through the room controller', () => {
       ['movie', 'movie/bedroom/mode', 'movie'],
       ['tvRemote', 'movie/bedroom/directkey', 'play'],
     ])
+  })
+})
+
+test.describe('on a phone', () => {
+  test.use({ viewport: PHONE, scenarios: [] })
+
+  /** Whether the element at the centre of the key is the key or inside it. */
+  const hitsItself = (key: Locator) =>
+    key.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      return hit !== null && el.contains(hit)
+    })
+
+  test('every key of the pad takes its own taps and the volume line holds its keys', async ({ page, open }) => {
+    await stubYoutube(page)
+    await open('/page/760')
+    const pad = page.locator('.movie-pad')
+    await expect(pad).toBeVisible()
+    const keys = pad.locator('.remote-corvane__upper button')
+    await expect(keys).toHaveCount(9)
+    await screenshot(page, 'media-movie-room-phone')
+    for (const key of await keys.all()) expect(await hitsItself(key), await key.evaluate((el) => el.outerHTML.slice(0, 80))).toBe(true)
+    for (const line of await pad.locator('.remote-pad-line').all()) {
+      const [outer, inner] = await Promise.all([line.boundingBox(), line.locator('button').last().boundingBox()])
+      expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width + 0.5)
+      for (const key of await line.locator('button').all()) expect(await hitsItself(key)).toBe(true)
+    }
+    await screenshot(page, 'media-movie-room-phone')
   })
 })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, TABLET, PHONE, screenshot } from '../support/fixture'
 import { probeStore, stateAt } from '../support/probe'
-import { published } from '../remote/support'
+import { pressMarked, published } from '../remote/support'
 
 test.use({ viewport: TABLET, scenarios: ['inroom'] })
 test.beforeEach(async ({ page }) => probeStore(page))
@@ -41,6 +41,37 @@ test('a tap plays the station, a second pauses it; a failing station shows the e
   await expect(panel(page).locator('[data-playing]')).toHaveText('Now playing: Static Noise Radio')
 })
 
+test('a tap on a station’s name plays it, with the press mark on its picture', async ({ page, openTablet }) => {
+  await openRadio(page, openTablet)
+  const station = tile(page, 'Orsa Jazz Club')
+  const marked = pressMarked(station.locator('.tv-channels__picture'))
+  await station.locator('.tv-channels__name').click()
+  expect(await marked).toBe(true)
+  await expect(panel(page).locator('[data-playing]')).toHaveText('Now playing: Orsa Jazz Club')
+  await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.2)
+  await expect(station.locator('.playing-radio-channel[data-state="play"]')).toBeVisible()
+})
+
+test.describe('with a station whose stream fails', () => {
+  test.use({ scenarios: ['inroom', 'fail=orsa-jazz.mp3'] })
+
+  test('once the stream is back, a new tap fetches it again and plays', async ({ page, openTablet, demo, requests }) => {
+    await openRadio(page, openTablet)
+    const station = tile(page, 'Orsa Jazz Club')
+    await station.locator('.tv-channels__name').click()
+    await expect(station.locator('.playing-radio-channel[data-state="error"]')).toBeVisible()
+    const fetches = () => requests((e) => e.url.includes('/radio/orsa-jazz.mp3')).length
+    const failed = fetches()
+    expect(failed).toBeGreaterThan(0)
+    demo.state.setScenarios(['inroom'])
+    await station.locator('.tv-channels__name').click()
+    await expect.poll(fetches).toBeGreaterThan(failed)
+    await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.2)
+    expect(await paused(page)).toBe(false)
+    await expect(station.locator('.playing-radio-channel[data-state="play"]')).toBeVisible()
+  })
+})
+
 test('the genre popup filters the stations and keeps its ticks when reopened', async ({ page, openTablet }) => {
   await openRadio(page, openTablet)
   await page.getByRole('button', { name: 'By genre' }).click()
@@ -73,6 +104,26 @@ test.describe('in the Corvane edition', () => {
     await page.waitForTimeout(1_000)
     expect(await stateAt(page, 'radio.track.id')).toBe(12)
     await expect(panel(page).locator('[data-playing]')).toHaveText('Now playing: Orsa Jazz Club')
+  })
+
+  test('the room’s radio page streams to the speaker of the current area, and its area button switches areas', async ({ page, openTablet, requests }) => {
+    await openTablet('/page/800')
+    await expect(tile(page, 'Velmora Lounge')).toBeVisible()
+    const area = panel(page).locator('.button-select')
+    await expect(area).toHaveText('BEDROOM SPEAKER')
+    await tile(page, 'Velmora Lounge').locator('.tv-channels__name').click()
+    await expect.poll(() => currentTime(page), { timeout: 15_000 }).toBeGreaterThan(0.2)
+    await page.getByRole('button', { name: 'Stream to room' }).click()
+    const streamed = () =>
+      pushes(requests).map((query) => [query.get('type'), JSON.parse(decodeURIComponent(query.get('params') ?? '%7B%7D')).deviceLocation, query.get('state')])
+    await expect.poll(streamed).toEqual([['radio', 'audio/bedroom', '/content/gv101/radio/velmora-lounge.mp3']])
+
+    await area.click()
+    await page.getByRole('dialog').getByText('Living room').click()
+    await expect(area).toHaveText('LIVING ROOM SPEAKER')
+    await tile(page, 'Orsa Jazz Club').locator('.tv-channels__name').click()
+    await expect.poll(() => streamed().at(-1)).toEqual(['radio', 'audio/living', '/content/gv101/radio/orsa-jazz.mp3'])
+    await screenshot(page, 'media-radio-room-page')
   })
 
   test('mute mutes the room TV and the device together', async ({ page, openTablet, demo }) => {

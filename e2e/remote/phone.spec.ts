@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, PHONE, screenshot } from '../support/fixture'
 import { dispatch } from '../support/app'
 import { isApi, stateAt, probeStore } from '../support/probe'
-import { fromTv, openPhoneRemote, published, tvs } from './support'
+import { fromTv, openPhoneRemote, pressMarked, published, tvs } from './support'
 
 test.use({ viewport: PHONE })
 test.beforeEach(async ({ page }) => probeStore(page))
@@ -62,6 +62,15 @@ test('a tile switches the TV; its answer lands in the store; a list the TV sends
   await expect(page.getByRole('button', { name: 'Lobby camera' })).toHaveCount(0)
   await fromTv(demo, { cat: 'rc', ch: '1', cmd: 'set_channels', data: [{ id: 1, name: 'Hotel info' }, 'junk', { id: 2, name: 'Beach cam', state: 'show' }] })
   await expect(page.locator('.tv-channels__name')).toHaveText(['Hotel info', 'Beach cam'])
+})
+
+test('a tap on a channel’s name switches the TV, with the press mark on its picture', async ({ page, open, demo }) => {
+  await openPhoneRemote(page, open)
+  const tile = page.locator('.tv-channels__tile').filter({ hasText: 'Euronews' })
+  const marked = pressMarked(tile.locator('.tv-channels__picture'))
+  await tile.locator('.tv-channels__name').click()
+  expect(await marked).toBe(true)
+  await expect.poll(() => published(demo, 'channel')).toEqual([{ cat: 'rc', ch: '1', cmd: 'channel', data: { id: 101, type: 'channel' } }])
 })
 
 test('the guide tab lists three programmes a channel and opens the all-day window', async ({ page, open }) => {
@@ -149,5 +158,34 @@ test.describe('with a TV of its own list', () => {
     await page.reload()
     await expect.poll(() => published(demo, 'get_channels').length).toBeGreaterThan(0)
     await expect(page.locator('.tv-channels__name')).toHaveText(['Velmora TV', 'Lake Orsa live', 'Screen mirror'])
+  })
+})
+
+test.describe('through the room controller', () => {
+  test.use({ scenarios: ['tv=rcuDaemon'] })
+
+  const pushes = (demo: { state: { log: { service: string; url: string }[] } }) =>
+    demo.state.log
+      .filter((entry) => entry.service === 'rcu' && entry.url.startsWith('/rcu/push.php'))
+      .map((entry) => {
+        const query = new URL(entry.url, 'http://x').searchParams
+        return [JSON.parse(decodeURIComponent(query.get('params') ?? '%7B%7D')).deviceLocation, query.get('state')]
+      })
+
+  test('Mute toggles the TV from the mute read back, and Power sends On, then Off', async ({ page, open, demo }) => {
+    await openPhoneRemote(page, open)
+    await pad(page)
+    await key(page, 'Mute').click()
+    await expect.poll(() => pushes(demo)).toEqual([['tv/bedroom/mute', '1']])
+    await expect.poll(async () => (await tvs(demo))[0].mute).toBe(1)
+    await expect.poll(() => stateAt(page, 'tvRemoteControl.mute')).toBe(1)
+    await key(page, 'Mute').click()
+    await expect.poll(() => pushes(demo).at(-1)).toEqual(['tv/bedroom/mute', '0'])
+    await key(page, 'Power').click()
+    await expect.poll(() => pushes(demo).at(-1)).toEqual(['tv/bedroom/mode', 'tv'])
+    await key(page, 'Power').click()
+    await expect.poll(() => pushes(demo).at(-1)).toEqual(['tv/bedroom/mode', 'off'])
+    expect((await tvs(demo))[0].on).toBe(false)
+    expect(published(demo).filter((record) => record.cmd !== 'get_channels')).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 // What the TV remote's browser tests share: the remote commands the app published on the
 // room's TV channel, as the demo logged them deciphered, and the room's TVs.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect } from '../support/fixture'
 import type { DemoServer } from '../../demo/server'
 import type { LogEntry } from '../../demo/state'
@@ -41,4 +41,19 @@ export async function openPhoneRemote(page: Page, open: (path: string) => Promis
   await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click()
   await expect(page.locator('.mobile-velmoraremote .tv-channels__tile').first()).toBeVisible()
   await expect(page.locator('.login-button')).toHaveCount(0)
+}
+
+/** Resolves once the element takes the press mark; start it before the tap (the mark lasts 100 ms). */
+export function pressMarked(locator: Locator): Promise<boolean> {
+  return locator.evaluate(
+    (el) =>
+      new Promise<boolean>((done) => {
+        const watch = new MutationObserver(() => {
+          if (!el.classList.contains('zoom-09')) return
+          watch.disconnect()
+          done(true)
+        })
+        watch.observe(el, { attributes: true, attributeFilter: ['class'] })
+      }),
+  )
 }

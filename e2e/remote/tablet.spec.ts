@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, TABLET, screenshot } from '../support/fixture'
 import { probeStore, stateAt } from '../support/probe'
 import { navigate } from '../support/app'
+import { tvsOf } from '../../demo/tv'
 import { fromTv, published } from './support'
 
 test.use({ viewport: TABLET, scenarios: ['inroom'] })
@@ -51,6 +52,21 @@ test('favourites list in channel order; categories count and filter', async ({ p
   await expect(page.getByRole('dialog').getByRole('checkbox', { checked: true })).toHaveCount(2)
 })
 
+test('the room’s TV page names the screen, leads back, and drives the TVs of its own items', async ({ page, openTablet, demo }) => {
+  await openTablet('/page/700')
+  await expect(panel(page, 'channels').first()).toBeVisible()
+  await expect(screen(page).locator('.header-page-tablet')).toContainText('TV remote')
+  await expect(screen(page).locator('.button-select')).toHaveText('BEDROOM TV')
+  await screenshot(page, 'remote-tablet-room-page')
+  await screen(page).locator('.button-select').click()
+  await page.getByRole('dialog').getByText('Living room').click()
+  await expect(screen(page).locator('.button-select')).toHaveText('LIVING ROOM TV')
+  await page.locator('[data-panel="channels"] .tv-channels__tile').filter({ hasText: 'Euronews' }).locator('.tv-channels__name').click()
+  await expect.poll(() => published(demo, 'channel').at(-1)).toEqual({ cat: 'rc', ch: '2', cmd: 'channel', data: { id: 101, type: 'channel' } })
+  await screen(page).getByRole('button', { name: 'Back' }).first().click()
+  await expect(screen(page)).toHaveCount(0)
+})
+
 test.describe('through the room controller', () => {
   test.use({ scenarios: ['inroom', 'tv=rcuDaemon'] })
 
@@ -66,8 +82,7 @@ test.describe('through the room controller', () => {
   test('volume up sends one more than the volume read back, then reads volume and mute; leaving stops the reads', async ({ page, openTablet, demo }) => {
     await page.clock.install()
     await openRemote(page, openTablet)
-    // the pad read before the tablet knew its room; the poll reads again 10 s later
-    await page.clock.fastForward(10_000)
+    // the pad reads as soon as the tablet knows its room and TVs, not at its next poll
     await expect.poll(() => stateAt(page, 'tvRemoteControl.vol')).toBe(12)
     const readsBefore = rcu(demo, 'state').length
     await pad(page).getByRole('button', { name: 'Volume up' }).click()
@@ -80,6 +95,16 @@ test.describe('through the room controller', () => {
     await page.clock.fastForward(30_000)
     await page.waitForFunction(() => true)
     expect(rcu(demo, 'state').filter((read) => read.location?.startsWith('tv/')).length).toBe(readsAfter)
+  })
+
+  test('the first volume key of a fresh tablet steps from the TV’s real volume', async ({ page, openTablet, demo }) => {
+    tvsOf(demo.state, '101')[0].vol = 13
+    await openTablet('/velmoraremote')
+    await pad(page).getByRole('button', { name: 'Volume up' }).click()
+    await expect.poll(() => rcu(demo, 'push').filter((push) => push.location === 'tv/bedroom/vol')).toEqual([{ location: 'tv/bedroom/vol', state: '14' }])
+    await expect.poll(() => tvsOf(demo.state, '101')[0].vol).toBe(14)
+    await pad(page).getByRole('button', { name: 'Mute' }).click()
+    await expect.poll(() => rcu(demo, 'push').filter((push) => push.location === 'tv/bedroom/mute')).toEqual([{ location: 'tv/bedroom/mute', state: '1' }])
   })
 
   test('a tile of a list the TV sent pushes its own position', async ({ page, openTablet, demo }) => {

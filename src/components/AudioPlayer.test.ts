@@ -79,4 +79,22 @@ describe('AudioPlayer', () => {
     expect(element.volume).toBeCloseTo(0.4)
     expect(radio().state).toBe('play')
   })
+
+  it.each([
+    ['a failed element fetches its source again before it plays', { code: 4 }, 1],
+    ['a sound element plays without a new fetch', null, 0],
+  ])('%s', async (_name, error, loads) => {
+    const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined)
+    const { element } = mountPlayer()
+    set('track', { id: 1, src: '/jazz.mp3' })
+    set('state', 'error')
+    await settle()
+    vi.spyOn(element, 'error', 'get').mockReturnValue(error as MediaError | null)
+    load.mockClear()
+    await ctx.store.dispatch('radio/startPlaying', { station: radio().track })
+    await settle()
+    expect(load).toHaveBeenCalledTimes(loads)
+    expect(play).toHaveBeenCalled()
+    if (loads) expect(load.mock.invocationCallOrder[0]).toBeLessThan(play.mock.invocationCallOrder.at(-1) ?? 0)
+  })
 })

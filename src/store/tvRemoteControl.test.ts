@@ -361,6 +361,8 @@ describe('the keys of the tablet and movie pads and the radio panel', () => {
     ['pressPower', 'on', 'mode', 'tv'],
   ])('under rcuDaemon %s(%s) pushes %s = %j', async (action, payload, path, state) => {
     setConfig({ tvRemoteType: 'rcuDaemon' })
+    // the volume and mute the TV answers (a value set without a read is no answer)
+    deviceStates = { 'tv/bedroom/vol': { state: 12 }, 'tv/bedroom/mute': { state: 1 } }
     await press(action, payload)
     expect(pushed()).toEqual([{ item: { itemType: 'velmoraremote', params: { deviceLocation: `tv/bedroom/${path}` } }, data: { state } }])
   })

@@ -12,7 +12,7 @@ import { appContext } from '@/plugins/context'
 import { getlangIn } from '@/plugins/getlang'
 import { leaveSheetAddress } from '@/components/kit/sheet-navigation'
 import { isRecord } from './records'
-import { currentTvid } from './session'
+import { currentTvid, guestRoom } from './session'
 import { setDataMutation } from './set-data'
 import { loadChannels } from './root/loaders'
 
@@ -89,6 +89,9 @@ export interface PowerState {
   tvIndexes: string[]
 }
 
+/** A TV value read back, and the device path it was read from (null until a read answered). */
+export type ReadBackKey = 'vol' | 'mute'
+
 export interface TvRemoteControlState {
   /** the TV's current channel, from its last set_channel */
   channelId: unknown
@@ -103,6 +106,10 @@ export interface TvRemoteControlState {
   TVID: string
   vol: number
   mute: number
+  /** the TV whose `vol` and `mute` were last read: no absolute value is sent from a guess */
+  readFrom: Record<ReadBackKey, string | null>
+  /** the On or Off key last sent to each TV (by device path), for the phone's one power key */
+  tvModes: Record<string, 'on' | 'off'>
   tvKeys: typeof TV_KEYS
   sleepTimer: SleepTimerState
   power: PowerState
@@ -132,6 +139,8 @@ const defaults = (): TvRemoteControlState => ({
   TVID: '',
   vol: 0,
   mute: 0,
+  readFrom: { vol: null, mute: null },
+  tvModes: {},
   tvKeys: TV_KEYS,
   sleepTimer: { data: null, responseTimer: null, hasHandler: false },
   power: { timer: null, tvIndexes: [] },
@@ -201,6 +210,13 @@ const tvRemoteControl: Module<TvRemoteControlState, RootState> = {
       if (Object.hasOwn(state.tvChannelCategories, name)) state.tvChannelCategories[name] = !state.tvChannelCategories[name]
     },
     SET_POWER_DATA: fieldOf<PowerState>('power'),
+    SET_READ_BACK(state, { key, value, location }: { key: ReadBackKey; value: number; location: string }) {
+      state[key] = value
+      state.readFrom = { ...state.readFrom, [key]: location }
+    },
+    SET_TV_MODE(state, { location, mode }: { location: string; mode: 'on' | 'off' }) {
+      state.tvModes = { ...state.tvModes, [location]: mode }
+    },
     SET_SLEEP_TIMER_DATA: fieldOf<SleepTimerState>('sleepTimer'),
   },
 
@@ -222,6 +238,17 @@ const tvRemoteControl: Module<TvRemoteControlState, RootState> = {
       if (direction === 'up') return Math.min(100, current + 1)
       if (direction === 'down') return Math.max(0, current - 1)
       return 0
+    },
+    /** What the read-back reads, "<room>:<device path>"; empty while there is no room or no TV. */
+    readBackSource: (_state, getters, rootState): string => {
+      const room = guestRoom(rootState)
+      const location = locationOf(getters.tvItem as ContentPage)
+      return room && location !== null ? `${room}:${location}` : ''
+    },
+    /** Whether `vol` (or `mute`) holds what the TV on screen answered, not a default. */
+    isReadBack: (state, getters) => (key: ReadBackKey): boolean => {
+      const location = locationOf(getters.tvItem as ContentPage)
+      return location !== null && state.readFrom[key] === location
     },
     /** The `ch` of queue commands: the chosen TV, else the TV on screen when the room has several. */
     queueCh: (state, getters): string => {
@@ -271,22 +298,59 @@ const tvRemoteControl: Module<TvRemoteControlState, RootState> = {
       await dispatch('send', { cmd: 'directkey', data: table && Object.hasOwn(table, name) ? table[name] : '', item })
     },
 
-    /** A volume key of the pads: relative over the queue, else one step from the volume read back. */
+    /**
+     * A volume key of the pads: relative over the queue, else one step from the volume read
+     * back. Before the TV's volume was read a press reads it first, and sends nothing when
+     * no answer comes: a step from a guess could set the volume to nearly nothing.
+     */
     async pressVolume({ getters, dispatch, rootState }, { name, item }: PadKey) {
-      if (transportOf(rootState) === 'queue') await dispatch('send', { cmd: name === 'up' ? 'volup' : 'voldown', item })
-      else await dispatch('send', { cmd: 'vol', data: (getters.vol as (d: string) => number)(name), item })
+      if (transportOf(rootState) === 'queue') {
+        await dispatch('send', { cmd: name === 'up' ? 'volup' : 'voldown', item })
+        return
+      }
+      if (!(await dispatch('readBack', 'vol'))) return
+      await dispatch('send', { cmd: 'vol', data: (getters.vol as (d: string) => number)(name), item })
     },
 
-    /** The mute key of the pads: a bare toggle over the queue, else the opposite of the mute read back. */
+    /** The mute key of the pads: a bare toggle over the queue, else the opposite of the mute read back (read first when unknown). */
     async pressMute({ state, dispatch, rootState }, { item }: Partial<PadKey> = {}) {
-      if (transportOf(rootState) === 'queue') await dispatch('send', { cmd: 'mute', item })
-      else await dispatch('send', { cmd: 'mute', data: state.mute ? 0 : 1, item })
+      if (transportOf(rootState) === 'queue') {
+        await dispatch('send', { cmd: 'mute', item })
+        return
+      }
+      if (!(await dispatch('readBack', 'mute'))) return
+      await dispatch('send', { cmd: 'mute', data: state.mute ? 0 : 1, item })
+    },
+
+    /** True once `key` holds what the TV on screen answered; reads it when it does not yet. */
+    async readBack({ getters, dispatch }, key: ReadBackKey): Promise<boolean> {
+      const known = () => (getters.isReadBack as (k: ReadBackKey) => boolean)(key)
+      if (known()) return true
+      await dispatch('getStates')
+      return known()
     },
 
     /** The On and Off keys. */
-    async pressPower({ state, dispatch, rootState }, { name, item }: PadKey) {
-      const table = (state.tvKeys as Record<string, Record<string, string>>)[transportOf(rootState)]
+    async pressPower({ state, getters, commit, dispatch, rootState }, { name, item }: PadKey) {
+      const transport = transportOf(rootState)
+      const table = (state.tvKeys as Record<string, Record<string, string>>)[transport]
       await dispatch('power', { cmd: 'mode', data: table?.[name] ?? '', item })
+      const location = locationOf(item ?? (getters.tvItem as ContentPage))
+      if (transport === 'rcuDaemon' && location !== null && (name === 'on' || name === 'off')) commit('SET_TV_MODE', { location, mode: name })
+    },
+
+    /**
+     * The phone's one power key: the TV's power command over the queue; under the room
+     * controller the key table's On, or Off when On was the last sent to that TV.
+     */
+    async togglePower({ state, getters, dispatch, rootState }, { item }: Partial<PadKey> = {}) {
+      if (transportOf(rootState) !== 'rcuDaemon') {
+        await dispatch('power')
+        return
+      }
+      const location = locationOf(item ?? (getters.tvItem as ContentPage))
+      const name = location !== null && state.tvModes[location] === 'on' ? 'off' : 'on'
+      await dispatch('pressPower', { name, item })
     },
 
     async showChannel({ getters, dispatch, rootState, rootGetters }, channel: unknown) {
@@ -324,22 +388,26 @@ const tvRemoteControl: Module<TvRemoteControlState, RootState> = {
       commit('SET_POWER_DATA', { key: 'timer', value: null })
     },
 
-    getStates({ getters, commit, dispatch, rootState }) {
+    /** Starts the reads of volume and mute; the promise settles when they have all answered or failed. */
+    async getStates({ getters, commit, dispatch, rootState }): Promise<void> {
       if (transportOf(rootState) === 'queue') return
       const location = locationOf(getters.tvItem as ContentPage)
       if (location === null) return
       const sameTv = (getters.tvItems as ContentPage[]).filter((item) => locationOf(item) === location)
+      const reads: Promise<void>[] = []
       for (const key of ['vol', 'mute'] as const) {
         for (const item of sameTv) {
           const copy = { ...item, params: { ...item.params, deviceLocation: `${location}/${key}` } }
-          void Promise.resolve(dispatch('rcu/getState', copy, { root: true }))
+          const read = Promise.resolve(dispatch('rcu/getState', copy, { root: true }))
             .then((answer: unknown) => {
               const value = isRecord(answer) ? wholeNumber(answer.state) : null
-              if (value !== null) commit('SET_DATA', { key, value })
+              if (value !== null) commit('SET_READ_BACK', { key, value, location })
             })
             .catch(() => undefined)
+          reads.push(read)
         }
       }
+      await Promise.all(reads)
     },
 
     sleepTimer({ state, commit, dispatch }) {

@@ -5,12 +5,15 @@ export const PRESS_MARK_MS = 100
 
 export function pressMark(event: Event): true {
   const start = event.target instanceof Element ? event.target : null
-  const key = start?.closest('.zooming')
-  if (key) {
-    key.classList.add('zoom-09')
-    setTimeout(() => key.classList.remove('zoom-09'), PRESS_MARK_MS)
-  }
+  markPressed(start?.closest('.zooming'))
   return true
+}
+
+/** The mark on a given element: for a tile whose every part presses the same key cell. */
+export function markPressed(key: Element | null | undefined): void {
+  if (!key) return
+  key.classList.add('zoom-09')
+  setTimeout(() => key.classList.remove('zoom-09'), PRESS_MARK_MS)
 }
 
 /** A key with feedback: the mark and the key's action start in the same tap. */

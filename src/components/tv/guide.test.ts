@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TvChannel } from '@/store/content-types'
-import { allDayProgrammes, channelGuides, entryOf, hasGuideTab, nextProgrammes, startTime } from './guide'
+import { allDayProgrammes, channelGuides, channelsPerFrame, entryOf, hasGuideTab, nextProgrammes, startTime } from './guide'
 
 const NOW = Date.UTC(2027, 0, 1, 12, 0) / 1000
 const H = 3600
@@ -62,6 +62,14 @@ describe('guide rules', () => {
       { id: 3 },
     ] as TvChannel[]
     expect(entryOf({}, 'constructor')).toBeNull()
-    expect(channelGuides(channels, { ch2: entry }, NOW).map((guide) => [guide.channel.id, guide.rows.length])).toEqual([[2, 3]])
+    expect(channelGuides(channels, { ch2: entry }, NOW).map((guide) => [guide.channel.id, guide.rows().length])).toEqual([[2, 3]])
   })
+
+  it.each([
+    ['a slow device draws fewer', 8, 40, 2],
+    ['a fast one more', 4, 3, 16],
+    ['never none', 3, 500, 1],
+    ['at most sixteen', 16, 1, 16],
+    ['a step too quick to time', 3, 0, 16],
+  ])('channels a frame: %s', (_name, count, spent, expected) => expect(channelsPerFrame(count, spent, 12)).toBe(expected))
 })

@@ -13,7 +13,8 @@ export interface GuideRow {
 
 export interface ChannelGuide {
   channel: TvChannel
-  rows: GuideRow[]
+  /** the next programmes, worked out when first asked for (when the channel is drawn) */
+  rows: () => GuideRow[]
   entry: Record<string, unknown>
 }
 
@@ -67,9 +68,20 @@ export function hasGuideTab(guide: unknown, now = nowSeconds()): boolean {
 export function channelGuides(channels: TvChannel[], guide: unknown, now = nowSeconds()): ChannelGuide[] {
   return channels.flatMap((channel) => {
     const entry = entryOf(guide, channel.epg)
-    if (!entry || programmesOf(entry) === null) return []
-    return [{ channel, entry, rows: nextProgrammes(entry, NEXT_PROGRAMMES, now) }]
+    if (!entry || !Array.isArray(entry.epg)) return []
+    let rows: GuideRow[] | null = null
+    return [{ channel, entry, rows: () => (rows ??= nextProgrammes(entry, NEXT_PROGRAMMES, now)) }]
   })
+}
+
+/** The channels a long guide draws with its first screen; more follow frame by frame. */
+export const FIRST_CHANNELS = 1
+const MOST_PER_FRAME = 16
+
+/** How many channels the next frame draws, so that drawing keeps to `sliceMs` of a frame. */
+export function channelsPerFrame(count: number, spentMs: number, sliceMs: number): number {
+  const fitting = spentMs > 0 ? Math.floor((count * sliceMs) / spentMs) : MOST_PER_FRAME
+  return Math.min(MOST_PER_FRAME, Math.max(1, fitting))
 }
 
 /** "<dictionary text> <channel name>": the dictionary's markup stays, the name is text. */
