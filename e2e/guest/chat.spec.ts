@@ -46,7 +46,8 @@ test.describe('phone chat', () => {
     await expect.poll(() => requests(isBackend('imRead')).length).toBe(3)
     const receipts = requests(isBackend('imRead')).map(formFieldsOf)
     expect(receipts.map((fields) => fields.map(([key]) => key))).toEqual(Array(3).fill(['token', 'categoryId', 'lastId']))
-    expect(receipts.map((fields) => fields[1][1])).toEqual(['1', '2', '3'])
+    // the receipts go out together, so they may reach the hotel in any order
+    expect(receipts.map((fields) => fields[1][1]).sort()).toEqual(['1', '2', '3'])
     await scrolledToNewest(page)
     await screenshot(page, 'guest-phone-chat')
   })

@@ -168,6 +168,20 @@ describe('order lists', () => {
     expect(orderIds()).toEqual([[1, 'p'], [2, 'p'], [4, 'f'], [9, null]])
   })
 
+  it('keeps the orders of a token that a new login replaced when the new token\'s list fails', async () => {
+    const token = (store.state.auth as { token: Record<string, string> }).token
+    token.pms = 'old'
+    reply = () => listOf(1, 2)
+    await store.dispatch('orders/fetchOrders')
+    token.pms = 'renewed'
+    reply = () => ({ networkError: true })
+    await store.dispatch('orders/fetchOrders')
+    expect(orderIds()).toEqual([[1, 'old'], [2, 'old']])
+    reply = () => listOf(3)
+    await store.dispatch('orders/fetchOrders')
+    expect(orderIds()).toEqual([[3, 'renewed']])
+  })
+
   it('takes an answer that says so, also a list left out, and drops orders placed since that it does not list', async () => {
     Object.assign((store.state.auth as { token: Record<string, string> }).token, { pms: 'p' })
     reply = () => listOf(1, 2)

@@ -280,8 +280,10 @@ const orders: Module<OrdersState, RootState> = {
       })
       // the sign-out emptied the orders already
       if (signedOut) return
-      // orders placed since the last list may belong to the token that was not answered
-      if (failed) listed.push(...state.orders.filter((order) => order.token === undefined))
+      // Orders placed since the last list may belong to the token that was not answered, and
+      // those of a token that a new login of this device replaced are what the guest last saw
+      // (a sign-out empties the orders, so no other guest's orders are left to keep).
+      if (failed) listed.push(...state.orders.filter((order) => order.token === undefined || !current.includes(order.token)))
       commit('SET_ORDERS', listed)
     },
 
