@@ -9,6 +9,21 @@ export interface EntryBudget {
   gzipKb: number
 }
 
+/**
+ * The app's style sheet moves from the head to just after the start mark: in the head it
+ * holds the document's first paint until it has loaded; after the mark the mark paints with
+ * the document, and the parser (with the entry script, which runs once the document is
+ * parsed) still waits for the sheet, so the app never draws unstyled.
+ */
+export function paintsWithDocument(html: string): string {
+  const head = html.slice(0, html.indexOf('</head>'))
+  const sheets = head.match(/\n?[ \t]*<link rel="stylesheet"[^>]*>/g) ?? []
+  const app = '<div id="app">'
+  if (sheets.length === 0 || !html.includes(app)) return html
+  const moved = sheets.reduce((text, sheet) => text.replace(sheet, ''), html)
+  return moved.replace(app, `${sheets.map((sheet) => sheet.trim()).join('')}\n    ${app}`)
+}
+
 export default function entryBudget(budget: EntryBudget): Plugin {
   return {
     name: 'entry-budget',
@@ -31,7 +46,8 @@ export default function entryBudget(budget: EntryBudget): Plugin {
           script ? `<link rel="modulepreload" crossorigin href="${script}">` : '',
           style ? `<link rel="preload" as="style" crossorigin href="${style}">` : '',
         ].join('')
-        return html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />${hints}`)
+        const withHints = html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />${hints}`)
+        return paintsWithDocument(withHints)
       },
     },
   }
