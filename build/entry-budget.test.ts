@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { paintsWithDocument } from './entry-budget'
+import { firstScreenFiles, paintsWithDocument } from './entry-budget'
 
 const document = (head: string) => `<html>
   <head>
@@ -31,5 +31,24 @@ describe('the start document', () => {
 
   it('leaves a document without a style sheet as it is', () => {
     expect(paintsWithDocument(document(''))).toBe(document(''))
+  })
+})
+
+describe('the script of a first screen', () => {
+  const chunk = (fileName: string, name: string, imports: string[] = [], isEntry = false) => ({ type: 'chunk', fileName, name, imports, isEntry })
+  const bundle = Object.fromEntries(
+    [
+      chunk('index-a.js', 'index', [], true),
+      chunk('phone-start-b.js', 'phone-start', ['index-a.js', 'shared-c.js']),
+      chunk('shared-c.js', 'shared', ['helpers-d.js']),
+      chunk('helpers-d.js', 'helpers'),
+      chunk('tablet-start-e.js', 'tablet-start', ['index-a.js']),
+      { type: 'asset', fileName: 'index-f.css', name: 'index' },
+    ].map((file) => [file.fileName, file]),
+  ) as unknown as Parameters<typeof firstScreenFiles>[0]
+
+  it('is the entry, the named chunks and all they import, each once', () => {
+    expect(firstScreenFiles(bundle, ['phone-start'])).toEqual(['helpers-d.js', 'index-a.js', 'phone-start-b.js', 'shared-c.js'])
+    expect(firstScreenFiles(bundle, ['tablet-start', 'missing'])).toEqual(['index-a.js', 'tablet-start-e.js'])
   })
 })
