@@ -145,25 +145,6 @@ export function useLayoutActions(kind: LayoutKind, shown: () => boolean = () => 
   }
 }
 
-/**
- * How many frames the layout has drawn since it was mounted, up to `last`: the layout builds its
- * frame first, its page in the task after the first frame, and the parts the guest does not see
- * at once (the side menu, the loader, the alerts, the cart button) after the next one, so no
- * part of the first screen's build waits in one long task with the others.
- */
-export function useFramesDrawn(last = 2): Readonly<Ref<number>> {
-  const drawn = ref(0)
-  let mounted = true
-  onMounted(async () => {
-    while (mounted && drawn.value < last) {
-      await afterNextPaint()
-      drawn.value++
-    }
-  })
-  onBeforeUnmount(() => (mounted = false))
-  return drawn
-}
-
 /** True from the first time `isOpen` holds, and from then on. */
 function openedOnce(isOpen: () => boolean): Readonly<Ref<boolean>> {
   const opened = ref(isOpen())
