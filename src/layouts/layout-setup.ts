@@ -108,7 +108,9 @@ export function useLayoutActions(kind: LayoutKind, shown: () => boolean = () => 
   if (kind === 'phone') installCustomIcons()
 
   onMounted(async () => {
-    // after the first screen is drawn: its build is then no longer one long task with these
+    // once the first screen is drawn (the layouts draw their page just after their first
+    // frame): its build is then no longer one long task with these, nor waits for their code
+    await afterNextPaint()
     await afterNextPaint()
     try {
       await store.dispatch('setContent', route)
