@@ -108,9 +108,9 @@ export function useLayoutActions(kind: LayoutKind, shown: () => boolean = () => 
   if (kind === 'phone') installCustomIcons()
 
   onMounted(async () => {
-    // once the first screen is drawn (the layouts draw their page just after their first
-    // frame): its build is then no longer one long task with these, nor waits for their code
-    await afterNextPaint()
+    // after the first frame, in the task after the one that draws the layout's page (the layouts
+    // ask for that first): the first screen's build is then no longer one long task with these,
+    // nor waits for their code; the ready hooks come after them
     await afterNextPaint()
     try {
       await store.dispatch('setContent', route)
