@@ -52,3 +52,19 @@ describe('the chunk of a module', () => {
     expect(name(id, ctx)).toBe(chunk)
   })
 })
+
+describe('the chunks of one tree', () => {
+  const modules = [...Object.keys(importers), `${SRC}/pages/index.vue`, `${SRC}/layouts/default.vue`, `${SRC}/components/Dialog.vue`]
+  const names = (order: string[]) => {
+    const name = createChunkNamer(start)
+    return Object.fromEntries(order.map((id) => [id, name(id, ctx)]))
+  }
+
+  it('are the same whichever order the bundler asks for the modules in', () => {
+    const first = names(modules)
+    expect(names([...modules].reverse())).toEqual(first)
+    // a helper asked for after what imports it, and before
+    expect(names([`${SRC}/deep.ts`, `${SRC}/tablet-lent.ts`, ...modules])).toEqual(first)
+    expect(names([`${SRC}/tablet-lent.ts`, `${SRC}/deep.ts`, ...modules])).toEqual(first)
+  })
+})

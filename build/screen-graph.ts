@@ -23,6 +23,23 @@ const LATER: Record<Family, Set<string>> = {
   tablet: new Set(['CrmZohoForm.vue', 'Tablet/Components/Popup.vue']),
 }
 
+/**
+ * The tablet's home shows the page of the first footer entry, and picks its screen by the
+ * page's type. Only the content page (the usual first entry) comes with the first screen; a
+ * home of another type draws its screen when its code is in.
+ */
+const HOME_LATER: Record<Family, Set<string>> = {
+  phone: new Set(),
+  tablet: new Set([
+    'Tablet/Pages/ListItems.vue',
+    'Tablet/Pages/Shop.vue',
+    'RcuContainer.vue',
+    'Tablet/Pages/Velmoraremote.vue',
+    'Tablet/Pages/Gallery.vue',
+    'Tablet/Pages/Settings.vue',
+  ]),
+}
+
 function vueFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? vueFiles(join(dir, entry.name)) : entry.name.endsWith('.vue') ? [join(dir, entry.name)] : [],
@@ -61,7 +78,9 @@ export function findScreenGraph(srcDir: string): ScreenGraph {
   const routes: ScreenGraph['routes'] = {}
   for (const page of pages) {
     const root = [join(srcDir, 'pages', page)]
-    routes[page.replace(/\.vue$/, '')] = { phone: closure(root, 'phone'), tablet: closure(root, 'tablet') }
+    const name = page.replace(/\.vue$/, '')
+    const skip = (family: Family) => (name === 'index' ? HOME_LATER[family] : new Set<string>())
+    routes[name] = { phone: closure(root, 'phone', skip('phone')), tablet: closure(root, 'tablet', skip('tablet')) }
   }
   const layouts = {
     phone: closure([join(srcDir, LAYOUTS.phone)], 'phone', LATER.phone),

@@ -10,7 +10,7 @@ import { setAppContext } from './plugins/context'
 import { appHead } from './app-head'
 import { prefetchInIdle, preloadOnNavigation, preloadShownScreen, startFirstScreenPreload } from './plugins/screen-prefetch'
 import { loggable } from './plugins/error-reporting'
-import { afterNextPaint } from './plugins/scheduling'
+import { afterNextPaint, nextTask } from './plugins/scheduling'
 import './assets/main.scss'
 
 async function start(): Promise<void> {
@@ -26,6 +26,8 @@ async function start(): Promise<void> {
   const ctx = { app, store, router }
   setAppContext(ctx)
 
+  // the entry's own evaluation is one long task already: the utilities start in the next
+  await nextTask()
   await installUtilities(startupUtilities, ctx)
 
   // the first screen's code comes beside the loading chain, which the first navigation runs

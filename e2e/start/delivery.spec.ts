@@ -7,6 +7,32 @@ test.use({ viewport: PHONE })
 
 const sheet = (page: import('@playwright/test').Page) => page.locator('.modal-sheet__content')
 
+test('the start mark paints with the document, before the style sheet of the app arrives, on the first start and on a return', async ({ page, demo }) => {
+  // the app's style sheet is held back until the test lets it through (routing also turns the cache off)
+  const held: Array<() => Promise<void>> = []
+  await page.route(/\/assets\/index-[\w-]{8}\.css$/, (route) => void held.push(() => route.continue()))
+  /** The document's first contentful paint came while its style sheet was still held; then the sheet goes through. */
+  const paintsBeforeSheet = async (documents: number) => {
+    await expect.poll(() => held.length).toBe(documents)
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length).catch(() => 0)).toBe(1)
+    await expect(page.locator('#start-spinner')).toBeVisible()
+    // nothing of the app runs before its styles are in
+    expect(await page.evaluate(() => performance.getEntriesByName('app-start').length)).toBe(0)
+    await held[documents - 1]()
+  }
+
+  await page.goto(demo.url + '/', { waitUntil: 'commit' })
+  await paintsBeforeSheet(1)
+  // the first start reloads once for the guest's language
+  await paintsBeforeSheet(2)
+  await expect(page.locator('.main-mobile__link').first()).toBeVisible()
+  await expect(page.locator('#start-spinner')).toHaveCount(0)
+
+  await page.reload({ waitUntil: 'commit' })
+  await paintsBeforeSheet(3)
+  await expect(page.locator('.main-mobile__link').first()).toBeVisible()
+})
+
 test('after the idle fetch the guest keeps every screen without a connection', async ({ page, open, context }) => {
   await open('/')
   await expect(page.locator('.main-mobile__link').first()).toBeVisible()

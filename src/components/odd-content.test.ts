@@ -114,8 +114,9 @@ function expectSound(root: Node) {
 describe('phone screens with odd content', () => {
   it('home: missing entries, odd titles, pictures and links still draw every row', async () => {
     const { wrapper } = await show(MainMobile, { path: '/' })
+    // the rows below the first screen come a few per task
+    await vi.waitFor(() => expect(wrapper.findAll('.menu-item')).toHaveLength(6))
     expectSound(wrapper.element)
-    expect(wrapper.findAll('.menu-item')).toHaveLength(6)
     expect(wrapper.text()).toContain('Powered by Velmora')
   })
 

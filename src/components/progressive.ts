@@ -1,21 +1,56 @@
 // Drawing a long list a few entries per task: the first screenful at once, the rest in small
 // steps after it, so a shop of hundreds of products never blocks the screen for long. Until
 // its turn an entry keeps its place (the lists keep the places of the entries to come).
-import { onBeforeUnmount, onMounted, ref } from 'vue'
+import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { afterNextPaint } from '@/plugins/scheduling'
 
 /** Where each group of a list starts in the whole list, for groups of the given sizes. */
 export const offsetsOf = (sizes: number[]): number[] => sizes.map((_size, index) => sizes.slice(0, index).reduce((sum, size) => sum + size, 0))
 
-export function useProgressive(total: () => number, first = 8, step = 4) {
-  const shown = ref(first)
+/**
+ * How many frames a screen has drawn since it was mounted, up to `last`: a screen whose build
+ * is long builds its frame first and its other parts each in a task just after a frame, so no
+ * part waits in one long task with the others.
+ */
+export function useFramesDrawn(last = 2): Readonly<Ref<number>> {
+  const drawn = ref(0)
+  let mounted = true
+  onMounted(async () => {
+    while (mounted && drawn.value < last) {
+      await afterNextPaint()
+      drawn.value++
+    }
+  })
+  onBeforeUnmount(() => (mounted = false))
+  return drawn
+}
+
+/**
+ * `first` entries come with the list's own build, or, with `afterFrames`, in a task of their own
+ * just after that many frames of the list's screen are drawn (a screen whose frame alone is a
+ * long build).
+ */
+export function useProgressive(total: () => number, first = 8, step = 4, { afterFrames = 0 } = {}) {
+  const shown = ref(afterFrames > 0 ? 0 : first)
   let timer: ReturnType<typeof setTimeout> | undefined
+  let mounted = true
   const next = () => {
     if (shown.value >= total()) return
     shown.value += step
     timer = setTimeout(next, 16)
   }
-  onMounted(() => (timer = setTimeout(next, 50)))
-  onBeforeUnmount(() => clearTimeout(timer))
+  onMounted(async () => {
+    if (afterFrames > 0) {
+      for (let frame = 0; frame < afterFrames && mounted; frame++) await afterNextPaint()
+      if (!mounted) return
+      shown.value = first
+    }
+    timer = setTimeout(next, 50)
+  })
+  onBeforeUnmount(() => {
+    mounted = false
+    clearTimeout(timer)
+  })
   return {
     /**
      * How many entries of a group starting at `offset` are drawn. A group drawn by a component

@@ -108,6 +108,10 @@ export function useLayoutActions(kind: LayoutKind, shown: () => boolean = () => 
   if (kind === 'phone') installCustomIcons()
 
   onMounted(async () => {
+    // after the first frame, in the task after the one that draws the layout's page (the layouts
+    // ask for that first): the first screen's build is then no longer one long task with these,
+    // nor waits for their code; the ready hooks come after them
+    await afterNextPaint()
     try {
       await store.dispatch('setContent', route)
     } catch (error) {

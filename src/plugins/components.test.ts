@@ -61,6 +61,16 @@ describe('what screens draw', () => {
     expect(found.tablet).toContain('Dialog.vue')
   })
 
+  it('brings with the tablet home the content page only, not the screens of its other page types', () => {
+    expect(found.tablet).toEqual(expect.arrayContaining(['Tablet/Pages/PageId.vue', 'Tablet/Pages/Page.vue']))
+    for (const later of ['Tablet/Pages/Shop.vue', 'Tablet/Pages/Gallery.vue', 'RcuContainer.vue']) {
+      expect(found.tablet).not.toContain(later)
+      expect(graph.routes.index.tablet).not.toContain(later)
+    }
+    // the page route still brings them with its own screen
+    expect(graph.routes['page-id'].tablet).toEqual(expect.arrayContaining(['Tablet/Pages/Shop.vue', 'Tablet/Pages/Gallery.vue']))
+  })
+
   it('follows a route page through the components it names, within the family', () => {
     expect(graph.routes.messages.phone).toEqual(expect.arrayContaining(['Mobile/Pages/Messages.vue', 'Conversation.vue']))
     expect(graph.routes.messages.phone).not.toContain('Tablet/Pages/Messages.vue')

@@ -8,13 +8,18 @@ export function nextIdle(timeout = 1000): Promise<void> {
   })
 }
 
+/** A new task, at once: the browser may draw and answer the guest in between. */
+export function nextTask(): Promise<void> {
+  return new Promise((done) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => done()
+    channel.port2.postMessage(null)
+  })
+}
+
 /** A task of its own right after the next frame is drawn: what runs then delays no paint. */
 export function afterNextPaint(): Promise<void> {
   return new Promise((done) => {
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => done()
-      channel.port2.postMessage(null)
-    })
+    requestAnimationFrame(() => void nextTask().then(done))
   })
 }

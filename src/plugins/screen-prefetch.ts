@@ -40,14 +40,16 @@ function preloadRoute(ctx: Context, route: Target, withLayout: boolean): Promise
   const family = familyOf(ctx, route)
   if (!family) return page
   const layout = withLayout ? preloadScreen(family === 'phone' ? layouts.default : layouts.defaultTablet) : true
-  return Promise.all([page, layout, preloadRouteScreens(family, String(route.name ?? ''), withLayout)])
+  // the tablet's first screen is a content page, whose text is markup: it is whole at its first draw
+  const sanitizer = withLayout && family === 'tablet' ? loadSanitizer() : true
+  return Promise.all([page, layout, sanitizer, preloadRouteScreens(family, String(route.name ?? ''), withLayout)])
 }
 
 /**
  * Starts fetching the first screen's code beside the loading chain: the start address's page
  * and the drawings of the headers' marks at once, its layout, what they draw and (on the phone,
- * whose home draws the content's icons as tiles) the tiles as soon as the hotel config tells
- * the family.
+ * whose home draws the content's icons as tiles) the tiles, or (on the tablet, whose home is a
+ * content page) the sanitiser, as soon as the hotel config tells the family.
  */
 export function startFirstScreenPreload(ctx: Context): void {
   void preloadScreen(startRoute(ctx).matched[0]?.components?.default)

@@ -32,6 +32,13 @@ it('keeps only salted digests of the codes in the build settings', () => {
   expect(serviceCodeDigests({})).toBeUndefined()
 })
 
+it('gives the same digests for the same settings, and other ones for another hotel', () => {
+  const settings = { HOTEL_NAME: 'velmora', SERVICE_RESET_CODE: '4826' }
+  expect(serviceCodeDigests(settings)).toBe(serviceCodeDigests({ ...settings }))
+  const other = parseDigests(serviceCodeDigests({ ...settings, HOTEL_NAME: 'other' }) ?? '')
+  expect(other.reset?.salt).not.toBe(parseDigests(serviceCodeDigests(settings) ?? '').reset?.salt)
+})
+
 it('reads no digests from a broken setting', () => {
   expect(parseDigests('{"reset": {"salt": 1}}')).toEqual({})
   expect(parseDigests('not json')).toEqual({})

@@ -5,13 +5,23 @@
 // listener, the status bar, the splash screen).
 import type { AppContext, StartupUtility } from './context'
 import { loggable } from './error-reporting'
+import { nextTask } from './scheduling'
 
 type Step = 'install' | 'ready'
 
 const failed = (utility: StartupUtility) => (error: unknown) => console.error(`start-up step "${utility.name}" failed`, loggable(error))
 
+/** How long the parts may run in one task before the next part waits for a new one. */
+const TASK_MS = 25
+
 async function runStep(utilities: readonly StartupUtility[], step: Step, ctx: AppContext): Promise<void> {
+  let taskStart = performance.now()
   for (const utility of utilities) {
+    // still in order, but no one long task: a slow phone answers and draws in between
+    if (performance.now() - taskStart > TASK_MS) {
+      await nextTask()
+      taskStart = performance.now()
+    }
     // begun at once, so that the part's own first steps still come before the next part
     const run = (async () => utility[step]?.(ctx))()
     if (step === 'ready' && utility.talksToServers) {

@@ -61,6 +61,29 @@ describe('setContent', () => {
     expect(seen.find(([type]) => type === 'page/getPage')?.[1]).toEqual({ pageId: '1' })
   })
 
+  it('keeps a tree built from the same raw tree, groups and title, and builds it again when one of them changes', async () => {
+    const store = setup([5])
+    await store.dispatch('setContent')
+    const built = store.state.content
+    await store.dispatch('setContent')
+    expect(store.state.content).toBe(built)
+
+    const changes: [string, (s: Store<RootState>) => void][] = [
+      ['groups', (s) => void ((s.state.guest as { groups: unknown[] }).groups = [])],
+      ['title', (s) => s.commit('SET_DICTIONARY', { en: { settings: 'Options' } })],
+      ['raw tree', (s) => s.commit('SET_CONTENT_RAW', { ...raw(), menu: {} })],
+      ['tree replaced', (s) => s.commit('SET_CONTENT', {})],
+    ]
+    for (const [, change] of changes) {
+      const before = store.state.content
+      change(store)
+      await store.dispatch('setContent')
+      expect(store.state.content).not.toBe(before)
+    }
+    expect(store.state.content.menu).toEqual({})
+    expect(store.getters.getPage('settings').title).toBe('Options')
+  })
+
   it('shows nothing of a missing raw tree', async () => {
     const { store } = createTestContext()
     await store.dispatch('setContent')

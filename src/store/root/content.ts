@@ -1,5 +1,6 @@
 // The content tree: built from the raw page tree for the guest's groups, and the
 // getters the screens read it through.
+import { toRaw } from 'vue'
 import type { ActionTree, GetterTree, MutationTree } from 'vuex'
 import type { RootState } from '../types'
 import type { ContentPage, ContentTree } from '../content-types'
@@ -20,21 +21,34 @@ interface RouteLike {
   params?: Record<string, unknown>
 }
 
-/** A detached copy: nothing of the raw tree is shared with the built one. */
-const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? {}))
+const settingsTitleOf = (state: RootState): string | undefined => {
+  const { language } = guestOf(state)
+  return language ? state.dictionary[language]?.settings : undefined
+}
+
+/**
+ * What each store's content tree was built from. The same raw tree, groups and title build
+ * the same tree: it is then kept, and nothing that draws it is drawn again.
+ */
+const builtFrom = new WeakMap<object, { source: string; content: unknown }>()
 
 export const contentMutations: MutationTree<RootState> = {
   SET_CONTENT(state, copy: ContentTree) {
-    const { language } = guestOf(state)
-    const settingsTitle = language ? state.dictionary[language]?.settings : undefined
-    state.content = tree.buildContentTree(copy, settingsTitle)
+    state.content = tree.buildContentTree(copy, settingsTitleOf(state))
   },
 }
 
 export const contentActions: ActionTree<RootState, RootState> = {
   async setContent({ state, commit, dispatch }, route?: RouteLike) {
-    const visible = tree.filterByGroups(copyOf(state.contentRaw), guestOf(state).groups)
-    commit('SET_CONTENT', visible)
+    const { groups } = guestOf(state)
+    // the text is also the detached copy: nothing of the raw tree is shared with the built one
+    const raw = JSON.stringify(state.contentRaw ?? {})
+    const source = `${JSON.stringify([groups ?? null, settingsTitleOf(state) ?? null])}${raw}`
+    const built = builtFrom.get(state)
+    if (built?.source !== source || built.content !== toRaw(state.content)) {
+      commit('SET_CONTENT', tree.filterByGroups(JSON.parse(raw), groups))
+      builtFrom.set(state, { source, content: toRaw(state.content) })
+    }
     detach(dispatch('initRcuState'))
     detach(dispatch('areas/initAreas'))
     const hadPage = await dispatch('page/updatePage')

@@ -31,8 +31,14 @@ const rows = [
   { type: 'small', items: [99] },
 ]
 
+/** The home once all its rows are drawn: the first ones come with the screen, the rest a few per task. */
+async function drawn(mounted: Awaited<ReturnType<typeof mountScreen>>, count: number) {
+  await vi.waitFor(() => expect(mounted.wrapper.findAll('.main-mobile__row')).toHaveLength(count))
+  return mounted
+}
+
 async function home(config: Record<string, unknown> = { menu: rows }) {
-  return mountScreen(MainMobile, { state: { config, content: { menu, pages } }, components: { MenuItem } })
+  return drawn(await mountScreen(MainMobile, { state: { config, content: { menu, pages } }, components: { MenuItem } }), rows.length)
 }
 
 describe('phone home', () => {
@@ -74,9 +80,9 @@ describe('phone home', () => {
     })
     expect(wrapper.findAll('.main-mobile__col')).toHaveLength(0)
     expect(wrapper.text()).toContain('Powered by Velmora')
-    const fallback = await mountScreen(MainMobile, {
+    const fallback = await drawn(await mountScreen(MainMobile, {
       state: { config: {}, contentRaw: { config: { metro_layout_web: rows } }, content: { menu, pages } },
-    })
+    }), rows.length)
     expect(fallback.wrapper.findAll('.main-mobile__col')).toHaveLength(8)
   })
 
