@@ -168,6 +168,19 @@ describe('rcu reads', () => {
     expect(store.getters['rcu/getItem'](3).remote).toMatchObject({ fan: 3, mode: 'heat' })
   })
 
+  it('reads a device again, now with the room, when the room became known while its read was out', async () => {
+    const store = rcuStore(null, [light])
+    const { held } = heldHttp()
+    await store.dispatch('rcu/getStates')
+    await vi.waitFor(() => expect(held).toHaveLength(1))
+    store.commit('guest/SET_DATA', { key: 'room', value: '101' })
+    held[0].answer({ data: '{"state":0}' })
+    await vi.waitFor(() => expect(held).toHaveLength(2))
+    expect(store.getters['rcu/getItem'](1).remote).toBeUndefined()
+    held[1].answer({ data: '{"state":1}' })
+    await vi.waitFor(() => expect(store.getters['rcu/getItem'](1).remote).toEqual({ state: 1 }))
+  })
+
   it('gives an empty record for an id not cached', () => {
     expect(rcuStore().getters['rcu/getItem'](77)).toEqual({})
   })

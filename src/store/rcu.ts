@@ -189,7 +189,13 @@ function readCached(
     if (state.items[key] !== item) return null
     const number = (link.started.get(key) ?? 0) + 1
     link.started.set(key, number)
-    const answer = await services.rcu.state(readQuery(item, rootState))
+    let query = readQuery(item, rootState)
+    let answer = await services.rcu.state(query)
+    // the guest's room became known (or changed) while the read was out: it asked of no room's device
+    while (query.room !== roomOf(rootState) && state.items[key] === item) {
+      query = readQuery(item, rootState)
+      answer = await services.rcu.state(query)
+    }
     // an answer to a read started before the one shown would undo newer news
     if (number < (link.shown.get(key) ?? 0) || state.items[key] !== item) return answer
     link.shown.set(key, number)
