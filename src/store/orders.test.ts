@@ -182,6 +182,21 @@ describe('order lists', () => {
     expect(orderIds()).toEqual([[3, 'renewed']])
   })
 
+  it('keeps the orders shown when a new login replaces the token while its list is on the way', async () => {
+    const token = (store.state.auth as { token: Record<string, string> }).token
+    token.pms = 'old'
+    reply = () => listOf(1, 2)
+    await store.dispatch('orders/fetchOrders')
+    let answer: (value: StubReply) => void = () => undefined
+    reply = () => new Promise<StubReply>((done) => (answer = done))
+    const fetching = store.dispatch('orders/fetchOrders')
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    token.pms = 'renewed'
+    answer(listOf(7))
+    await fetching
+    expect(orderIds()).toEqual([[1, 'old'], [2, 'old']])
+  })
+
   it('takes an answer that says so, also a list left out, and drops orders placed since that it does not list', async () => {
     Object.assign((store.state.auth as { token: Record<string, string> }).token, { pms: 'p' })
     reply = () => listOf(1, 2)

@@ -254,14 +254,18 @@ const orders: Module<OrdersState, RootState> = {
     async fetchOrders({ state, commit, dispatch, rootState }) {
       const tokens = guestTokens(rootState)
       const answers = await Promise.allSettled(tokens.map((value) => services.orders.getOrders({ token: value })))
-      // a token signed out while its list was on the way brings nothing back
       const current = guestTokens(rootState)
       const listed: GuestOrder[] = []
       let signedOut = false
       let failed = false
       answers.forEach((answer, index) => {
         const token = tokens[index]
-        if (!current.includes(token)) return
+        // a token replaced while its list was on the way: the list is of no use, and what was
+        // shown stays (a sign-out has emptied it already)
+        if (!current.includes(token)) {
+          failed = true
+          return
+        }
         const body = answer.status === 'fulfilled' ? answer.value.data : undefined
         const entries = listedEntries(body)
         if (entries) {

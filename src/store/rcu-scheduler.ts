@@ -25,6 +25,15 @@ export class RcuScheduler {
 
   /** A background read: it leaves when one of the read slots is free, in the order asked. */
   read<T>(send: () => Promise<T>): Promise<T> {
+    return this.queue(send, false)
+  }
+
+  /** A background read that goes before every read still waiting (but still takes a slot). */
+  readFirst<T>(send: () => Promise<T>): Promise<T> {
+    return this.queue(send, true)
+  }
+
+  private queue<T>(send: () => Promise<T>, first: boolean): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const start = () => {
         this.reading += 1
@@ -36,6 +45,7 @@ export class RcuScheduler {
           })
       }
       if (this.reading < this.slots) start()
+      else if (first) this.waiting.unshift(start)
       else this.waiting.push(start)
     })
   }

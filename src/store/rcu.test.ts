@@ -181,6 +181,30 @@ describe('rcu reads', () => {
     await vi.waitFor(() => expect(store.getters['rcu/getItem'](1).remote).toEqual({ state: 1 }))
   })
 
+  it('reads a device shown from a read of no room again, before the round\'s waiting reads, once the room is known', async () => {
+    const items = Array.from({ length: 6 }, (_, i): RcuDevice => ({ id: 100 + i, type: 'rcuItem', itemType: 'light', params: { deviceLocation: `room/light/${i}` } }))
+    const store = rcuStore(null, items)
+    const { held } = heldHttp()
+    await store.dispatch('rcu/getStates')
+    await vi.waitFor(() => expect(held).toHaveLength(2))
+    held[0].answer({ data: '{"state":0}' })
+    await vi.waitFor(() => expect(store.getters['rcu/getItem'](100).remote).toEqual({ state: 0 }))
+    store.commit('guest/SET_DATA', { key: 'room', value: '101' })
+    // the room's content is collected again, with the same devices
+    const page = { id_60: { id: 60, type: 'rcuCategory', items: { ...(store.state.rcu as { items: Record<string, RcuDevice> }).items } } }
+    void store.dispatch('rcu/initState', page)
+    const locations = () => held.map((request) => (request.params as { deviceLocation: string }).deviceLocation)
+    // answer what is out until the round's next device leaves
+    for (let answered = 1; !locations().includes('room/light/3'); answered++) {
+      await vi.waitFor(() => expect(held.length).toBeGreaterThan(answered))
+      held[answered].answer({ data: '{"state":1}' })
+      await tick()
+    }
+    const sent = locations()
+    expect(sent.filter((location) => location === 'room/light/0')).toHaveLength(2)
+    expect(sent.lastIndexOf('room/light/0')).toBeLessThan(sent.indexOf('room/light/3'))
+  })
+
   it('gives an empty record for an id not cached', () => {
     expect(rcuStore().getters['rcu/getItem'](77)).toEqual({})
   })

@@ -153,18 +153,19 @@ function groupDevices(group: unknown): [string, RcuDevice][] {
 export const FRESH_READ_MS = 10_000
 
 // Per store: its room controller's scheduler and, per item, the number of the last read
-// started, of the read whose answer is shown, and when that answer came.
+// started, of the read whose answer is shown, when that answer came and for which room.
 interface ControllerLink {
   scheduler: RcuScheduler
   started: Map<string, number>
   shown: Map<string, number>
   readAt: Map<string, number>
+  readFor: Map<string, RcuQuery['room']>
 }
 const links = new WeakMap<object, ControllerLink>()
 function linkOf(state: RcuState): ControllerLink {
   const raw = toRaw(state)
   let link = links.get(raw)
-  if (!link) links.set(raw, (link = { scheduler: new RcuScheduler(), started: new Map(), shown: new Map(), readAt: new Map() }))
+  if (!link) links.set(raw, (link = { scheduler: new RcuScheduler(), started: new Map(), shown: new Map(), readAt: new Map(), readFor: new Map() }))
   return link
 }
 
@@ -174,12 +175,13 @@ type Commit = (type: string, payload: unknown) => void
 
 /**
  * Reads one cached item and shows the answer, unless a read started later was shown first.
- * `lane` lets the read out: a background slot, or at once for a command waiting on it.
+ * `lane` lets the read out: a background slot (`readFirst` ahead of the reads waiting), or at
+ * once for a command waiting on it.
  */
 function readCached(
   context: { state: RcuState; commit: Commit; rootState: RootState },
   key: string,
-  lane: 'read' | 'now',
+  lane: 'read' | 'readFirst' | 'now',
 ): Promise<RcuDeviceState | null> {
   const { state, commit, rootState } = context
   const link = linkOf(state)
@@ -200,6 +202,7 @@ function readCached(
     if (number < (link.shown.get(key) ?? 0) || state.items[key] !== item) return answer
     link.shown.set(key, number)
     link.readAt.set(key, Date.now())
+    link.readFor.set(key, query.room)
     commit('SET_DATA', { id: key.slice(3), data: answer ?? OFF_STATE() })
     return answer
   })
@@ -227,7 +230,7 @@ const rcu: Module<RcuState, RootState> = {
   },
   actions: {
     /** Builds the cache from the room-control groups and, with a room known, reads every state. */
-    initState({ commit, dispatch, rootState }, groups: Record<string, unknown> = {}) {
+    initState({ state, commit, dispatch, rootState }, groups: Record<string, unknown> = {}) {
       const items: Record<string, RcuDevice> = {}
       for (const group of Object.values(isRecord(groups) ? groups : {})) {
         for (const [key, item] of groupDevices(group)) {
@@ -237,7 +240,15 @@ const rcu: Module<RcuState, RootState> = {
       }
       // installed before anything waits: the area list is built from it right after
       commit('SET_ITEMS', items)
-      if (roomOf(rootState)) return dispatch('getStates')
+      const room = roomOf(rootState)
+      if (!room) return
+      // a device shown from a read of no room (or another room) is read again before the round's
+      // reads still waiting, so it does not show off until the next round reaches it
+      const link = linkOf(state)
+      for (const key of Object.keys(items)) {
+        if (link.shown.has(key) && link.readFor.get(key) !== room) void readCached({ state, commit, rootState }, key, 'readFirst')
+      }
+      return dispatch('getStates')
     },
 
     /** One device's state, or null (no answer, an error, or no device item); it waits for a read slot. */
