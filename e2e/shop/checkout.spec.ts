@@ -28,9 +28,11 @@ test.describe('slow order answers', () => {
     const log = requests((e) => isSignIn(e) || isOrder(e))
     expect(log.map((e) => (isSignIn(e) ? 'signIn' : 'order'))).toEqual(['signIn', 'order', 'order'])
     expect(log[0].body).toMatch(/name="type"\r\n\r\npms\r\n.*name="login"\r\n\r\n101\r\n.*name="password"\r\n\r\nSmith\r\n/s)
-    const [dining, spa] = log.slice(1)
+    // they go out side by side, so they may reach the hotel in either order
+    const orders = log.slice(1)
+    const [dining, spa] = [200, 300].map((shopId) => orders.find((e) => jsonBody(e).shopId === shopId)!)
     // both were sent before the slow hotel answered the first
-    expect(spa.time - dining.time).toBeLessThan(1500)
+    expect(Math.abs(spa.time - dining.time)).toBeLessThan(1500)
     expect(jsonBody(dining)).toMatchObject({
       type: 'shop',
       shopId: 200,
