@@ -1,7 +1,7 @@
 // Drawing a long list a few entries per task: the first screenful at once, the rest in small
 // steps after it, so a shop of hundreds of products never blocks the screen for long. Until
 // its turn an entry keeps its place (the lists keep the places of the entries to come).
-import { onBeforeUnmount, onMounted, ref, type Ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, ref, type ComputedRef, type Ref } from 'vue'
 import { afterNextPaint } from '@/plugins/scheduling'
 
 /** Where each group of a list starts in the whole list, for groups of the given sizes. */
@@ -58,4 +58,14 @@ export function useProgressive(total: () => number, first = 8, step = 4, { after
      */
     shownIn: (offset: number, size: number) => Math.max(0, Math.min(size, shown.value - offset)),
   }
+}
+
+/**
+ * How many tabs of a strip are drawn: a tab costs about as much as a product card, so the first
+ * `first` come with the strip and the others `step` per task after it. The current one is always
+ * among them: a strip would otherwise take its first drawn tab for the current one.
+ */
+export function useTabsInSteps(total: () => number, current: () => number, first = 2, step = 2): ComputedRef<number> {
+  const { shownIn } = useProgressive(total, first, step)
+  return computed(() => Math.min(total(), Math.max(shownIn(0, total()), current() + 1)))
 }

@@ -6,7 +6,7 @@ import { componentNames } from './component-names'
 import { componentFamily, type ComponentFamily, type ScreenGraph } from './component-chunks'
 import { pictogramFiles } from './icons'
 import { asyncScreen, preloadScreen } from './screens'
-import { nextIdle } from './scheduling'
+import { inIdleBatches } from './scheduling'
 
 /** What the layouts and route pages draw, as the build read it from their templates. */
 declare const __SCREEN_GRAPH__: ScreenGraph
@@ -45,8 +45,8 @@ function preloadPaths(paths: readonly string[]): Promise<boolean> {
   return Promise.all(paths.map((path) => preloadScreen(screenOf(path)))).then((results) => results.every(Boolean))
 }
 
-/** How many screens one idle moment starts fetching: each start adds link tags to the page. */
-const IDLE_BATCH = 12
+/** How many screens one idle moment starts fetching: each start adds link tags to the page, and each comes with its module evaluations. */
+export const IDLE_BATCH = 4
 
 /**
  * Every component of a family and the shared ones. True when all came in. `inIdle` starts
@@ -55,12 +55,7 @@ const IDLE_BATCH = 12
 export async function preloadFamily(family: Family, inIdle = false): Promise<boolean> {
   const paths = componentFiles().filter((path) => [family, 'shared'].includes(componentFamily(path)))
   if (!inIdle) return preloadPaths(paths)
-  const batches: Promise<boolean>[] = []
-  for (let start = 0; start < paths.length; start += IDLE_BATCH) {
-    await nextIdle()
-    batches.push(preloadPaths(paths.slice(start, start + IDLE_BATCH)))
-  }
-  return (await Promise.all(batches)).every(Boolean)
+  return inIdleBatches(paths, IDLE_BATCH, (path) => preloadScreen(screenOf(path)))
 }
 
 /**

@@ -113,8 +113,15 @@ export const getPriceUtility: StartupUtility = {
     app.config.globalProperties.$getPrice = (request?: PriceRequest) => priceIn(store, request)
   },
   // the first price of a language and currency makes its formatter, which costs a catalogue's
-  // first draw more than all its other prices: it is made while the device is idle instead
+  // first draw more than all its other prices: it is made while the device is idle instead.
+  // The platform's first number formatter also reads its number data, as long again: that is
+  // read in an idle moment of its own first.
   ready: ({ store }) => {
-    void nextIdle().then(() => priceIn(store, { num: 1 }))
+    void nextIdle()
+      .then(() => {
+        if (typeof Intl.supportedValuesOf === 'function') Intl.supportedValuesOf('numberingSystem')
+        return nextIdle()
+      })
+      .then(() => priceIn(store, { num: 1 }))
   },
 }

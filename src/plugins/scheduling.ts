@@ -23,3 +23,18 @@ export function afterNextPaint(): Promise<void> {
     requestAnimationFrame(() => void nextTask().then(done))
   })
 }
+
+/**
+ * Runs `run` over `items` a batch per idle moment, each batch once the one before has come in,
+ * so that what the batches start (link tags, then module evaluations) never piles up into one
+ * long task. True when every run gave true.
+ */
+export async function inIdleBatches<T>(items: readonly T[], size: number, run: (item: T) => Promise<boolean>): Promise<boolean> {
+  let all = true
+  for (let start = 0; start < items.length; start += size) {
+    await nextIdle()
+    const results = await Promise.all(items.slice(start, start + size).map(run))
+    all = all && results.every(Boolean)
+  }
+  return all
+}

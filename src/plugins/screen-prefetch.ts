@@ -9,12 +9,12 @@ import type { RootState } from '@/store/types'
 import { LAYOUT_FAMILY, layouts } from '@/layouts'
 import { layoutFor } from '@/router/layer'
 import { isMobile } from './device-family'
-import { preloadFamily, preloadRouteScreens } from './components'
+import { IDLE_BATCH, preloadFamily, preloadRouteScreens } from './components'
 import { preloadScreen } from './screens'
 import { loadSanitizer } from './sanitize'
 import { loadIconFont } from './icon-font'
 import { preloadDrawings } from './icons/pictogram'
-import { nextIdle } from './scheduling'
+import { inIdleBatches, nextIdle } from './scheduling'
 
 type Family = 'phone' | 'tablet'
 
@@ -89,14 +89,12 @@ export function preloadOnNavigation(ctx: Context): void {
  */
 export async function prefetchRest(ctx: Context): Promise<void> {
   const family = familyOf(ctx, ctx.router.currentRoute.value) ?? (isMobile(ctx.store) ? 'phone' : 'tablet')
-  const results = await Promise.allSettled([
-    preloadFamily(family, true),
-    ...ctx.router.getRoutes().map((route) => preloadScreen(route.components?.default)),
-    loadSanitizer(),
-    import('./cipher'),
-    loadIconFont(),
-  ])
-  const complete = results.every((result) => result.status === 'fulfilled' && result.value !== false)
+  // a few at a time in idle moments: started at once, their evaluations would be long tasks
+  const pages = await inIdleBatches(ctx.router.getRoutes(), IDLE_BATCH, (route) => preloadScreen(route.components?.default))
+  const screens = await preloadFamily(family, true)
+  await nextIdle()
+  const results = await Promise.allSettled([loadSanitizer(), import('./cipher'), loadIconFont()])
+  const complete = pages && screens && results.every((result) => result.status === 'fulfilled' && result.value !== false)
   document.documentElement.dataset.screens = complete ? 'all' : 'partial'
 }
 
