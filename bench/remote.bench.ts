@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, PHONE, TABLET } from '../e2e/support/fixture'
 import { openPhoneRemote } from '../e2e/remote/support'
 import { expectWithinTarget } from './expect-figures'
+import { slowCpu } from './harness'
 
 const PRESSES = 50
 const BUDGET_MS = 50
@@ -90,7 +91,7 @@ test.describe('phone with 200 channels on a CPU slowed four times', () => {
   test('the guide tab draws and the channel tab comes back without a long task over 50 ms', async ({ page, open }) => {
     await watchKeys(page)
     await openPhoneRemote(page, open)
-    await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await slowCpu(page)
     const longest = async (step: () => Promise<void>) => {
       const before = (await marks(page)).longTasks.length
       await step()

@@ -1,4 +1,4 @@
-// Benchmark, outside the test run (npm run bench:chat, after npm run build:demo): a guest
+// Benchmark, outside the test run (part of npm run bench): a guest
 // with a thread of 1000 messages opens the chat, scrolls to the oldest message and back, on
 // the phone and on the in-room tablet. The longest main-thread task of opening and of scrolling
 // are the bench's figures (at most 50 ms); the script fails when one is longer. THREAD=<n> measures another length (THREAD=10 shows what

@@ -18,6 +18,28 @@ async function failOrderLists(page: Page): Promise<void> {
 
 const newestPlaced = (page: Page) => page.locator('[data-section="placed"] [data-order-row]').first()
 
+/** Two Same-day laundry ordered from the service's cart; the next start reads the list, where the hotel now has the order, and its details open. */
+async function placeLaundryAndOpenIt(page: Page): Promise<void> {
+  await fillCart(page, [{ id: SAME_DAY_LAUNDRY, amount: 2 }])
+  await navigate(page, '/cart?shopId=410')
+  await cartPage(page).checkout.click()
+  await expect(page).toHaveURL(/\/information\/order-is-sent\?type=service$/)
+  await page.reload()
+  await appReady(page)
+  await navigate(page, '/orders')
+  await newestPlaced(page).locator('[data-details]').click()
+}
+
+/** The order's one line names the service's own item and its amount. */
+async function expectLaundryLine(page: Page, box: string): Promise<void> {
+  const line = page.locator(`${box} [data-cart-line]`)
+  await expect(line).toHaveCount(1)
+  await expect(line).toHaveAttribute('data-line-id', String(SAME_DAY_LAUNDRY))
+  await expect(line.locator('.cart-line__title')).toHaveText('Same-day laundry')
+  await expect(line.locator('.cart-line__amount')).toHaveText('2 x')
+  await settled(page.locator(box))
+}
+
 test.describe('phone', () => {
   test.use({ viewport: PHONE })
 
@@ -36,21 +58,8 @@ test.describe('phone', () => {
   })
 
   test('the sheet of a service order names the item ordered once the hotel lists it', async ({ page }) => {
-    await fillCart(page, [{ id: SAME_DAY_LAUNDRY, amount: 2 }])
-    await navigate(page, '/cart?shopId=410')
-    await cartPage(page).checkout.click()
-    await expect(page).toHaveURL(/\/information\/order-is-sent\?type=service$/)
-    // the next start reads the list, where the hotel now has the order
-    await page.reload()
-    await appReady(page)
-    await navigate(page, '/orders')
-    await newestPlaced(page).locator('[data-details]').click()
-    const line = page.locator('.modal-order [data-cart-line]')
-    await expect(line).toHaveCount(1)
-    await expect(line).toHaveAttribute('data-line-id', String(SAME_DAY_LAUNDRY))
-    await expect(line.locator('.cart-line__title')).toHaveText('Same-day laundry')
-    await expect(line.locator('.cart-line__amount')).toHaveText('2 x')
-    await settled(page.locator('.modal-order'))
+    await placeLaundryAndOpenIt(page)
+    await expectLaundryLine(page, '.modal-order')
     await screenshot(page, 'shop-phone-service-order-sheet')
   })
 })
@@ -72,20 +81,8 @@ test.describe('tablet', () => {
   })
 
   test('the summary of a service order names the item ordered once the hotel lists it', async ({ page }) => {
-    await fillCart(page, [{ id: SAME_DAY_LAUNDRY, amount: 2 }])
-    await navigate(page, '/cart?shopId=410')
-    await page.locator('[data-checkout]').click()
-    await expect(page).toHaveURL(/\/information\/order-is-sent\?type=service$/)
-    await page.reload()
-    await appReady(page)
-    await navigate(page, '/orders')
-    await newestPlaced(page).locator('[data-details]').click()
-    const line = page.locator('[data-order-summary] [data-cart-line]')
-    await expect(line).toHaveCount(1)
-    await expect(line).toHaveAttribute('data-line-id', String(SAME_DAY_LAUNDRY))
-    await expect(line.locator('.cart-line__title')).toHaveText('Same-day laundry')
-    await expect(line.locator('.cart-line__amount')).toHaveText('2 x')
-    await settled(page.locator('[data-order-summary]'))
+    await placeLaundryAndOpenIt(page)
+    await expectLaundryLine(page, '[data-order-summary]')
     await screenshot(page, 'shop-tablet-service-order')
   })
 })

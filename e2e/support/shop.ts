@@ -1,5 +1,6 @@
 // The cart in browser tests: filled through the app's store, as a product view fills it.
 import type { Page } from '@playwright/test'
+import { appReady } from './app'
 
 interface Store {
   state: { isInitiated?: boolean }
@@ -15,10 +16,7 @@ export interface CartItem {
 
 /** Waits for the hotel to load, then adds each page to the cart at its current price. */
 export async function fillCart(page: Page, items: CartItem[]): Promise<void> {
-  await page.waitForFunction(() => {
-    const app = (document.querySelector('#app') as unknown as { __vue_app__?: { config: { globalProperties: { $store: Store } } } }).__vue_app__
-    return Boolean(app?.config.globalProperties.$store.state.isInitiated)
-  })
+  await appReady(page)
   await page.evaluate(async (items) => {
     const store = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: Store } } } }).__vue_app__.config
       .globalProperties.$store

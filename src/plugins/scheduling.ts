@@ -17,10 +17,15 @@ export function nextTask(): Promise<void> {
   })
 }
 
-/** A task of its own right after the next frame is drawn: what runs then delays no paint. */
+/**
+ * A task of its own right after the next frame is drawn: what runs then delays no paint. A
+ * hidden page draws no frames, so there it is the next task (an app opened behind another tab
+ * still loads).
+ */
 export function afterNextPaint(): Promise<void> {
   return new Promise((done) => {
-    requestAnimationFrame(() => void nextTask().then(done))
+    if (document.hidden) void nextTask().then(done)
+    else requestAnimationFrame(() => void nextTask().then(done))
   })
 }
 

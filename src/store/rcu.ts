@@ -208,6 +208,11 @@ function readCached(
   })
 }
 
+function readDevice(state: RcuState, rootState: RootState, item: RcuDevice | null | undefined, lane: 'read' | 'now'): Promise<RcuDeviceState | null> {
+  if (!isRecord(item) || item.type !== 'rcuItem') return Promise.resolve(null)
+  return linkOf(state).scheduler[lane](() => services.rcu.state(readQuery(item, rootState)))
+}
+
 /** A climate command built on the unit's mode, setpoint or fan needs a recent read of them. */
 function needsFreshRead(state: RcuState, key: string, target: RcuDevice, data: RcuCommandData): boolean {
   if (target.itemType !== 'fcu' || !target.remote || state.items[key] !== target) return false
@@ -253,8 +258,12 @@ const rcu: Module<RcuState, RootState> = {
 
     /** One device's state, or null (no answer, an error, or no device item); it waits for a read slot. */
     getState({ state, rootState }, item: RcuDevice | null | undefined) {
-      if (!isRecord(item) || item.type !== 'rcuItem') return Promise.resolve(null)
-      return linkOf(state).scheduler.read(() => services.rcu.state(readQuery(item, rootState)))
+      return readDevice(state, rootState, item, 'read')
+    },
+
+    /** The same read for a guest's key that waits on it: it leaves at once, past the reads waiting. */
+    getStateNow({ state, rootState }, item: RcuDevice | null | undefined) {
+      return readDevice(state, rootState, item, 'now')
     },
 
     /** Reads every cached item, each answer stored as it comes; joins a round that runs. */

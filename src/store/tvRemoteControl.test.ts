@@ -16,7 +16,7 @@ let calls: [string, unknown][]
 /** what rcu/getState answers, by device path */
 let deviceStates: Record<string, unknown>
 
-const CAUGHT = new Set(['events/pub', 'rcu/pushState', 'rcu/getState', 'page/openDialog', 'page/toggleLoader', 'page/openPopup', 'events/registerListener'])
+const CAUGHT = new Set(['events/pub', 'rcu/pushState', 'rcu/getState', 'rcu/getStateNow', 'page/openDialog', 'page/toggleLoader', 'page/openPopup', 'events/registerListener'])
 
 const TV1: ContentPage = { id: 1, type: 'rcuItem', itemType: 'velmoraremote', title: 'Bedroom TV', params: { deviceLocation: 'tv/bedroom', TVID: '1' } }
 const TV2: ContentPage = { id: 2, type: 'rcuItem', itemType: 'velmoraremote', title: 'Living room TV', params: { deviceLocation: 'tv/living', TVID: '2' } }
@@ -50,7 +50,7 @@ beforeEach(() => {
   vi.spyOn(store, 'dispatch').mockImplementation(((type: string, payload?: unknown) => {
     if (!CAUGHT.has(type)) return dispatch(type, payload)
     calls.push([type, payload])
-    if (type === 'rcu/getState') {
+    if (type === 'rcu/getState' || type === 'rcu/getStateNow') {
       const location = String((payload as ContentPage).params?.deviceLocation)
       return Promise.resolve(deviceStates[location] ?? null)
     }

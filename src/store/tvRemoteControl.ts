@@ -326,7 +326,7 @@ const tvRemoteControl: Module<TvRemoteControlState, RootState> = {
     async readBack({ getters, dispatch }, key: ReadBackKey): Promise<boolean> {
       const known = () => (getters.isReadBack as (k: ReadBackKey) => boolean)(key)
       if (known()) return true
-      await dispatch('getStates')
+      await dispatch('getStates', { now: true })
       return known()
     },
 
@@ -388,8 +388,11 @@ const tvRemoteControl: Module<TvRemoteControlState, RootState> = {
       commit('SET_POWER_DATA', { key: 'timer', value: null })
     },
 
-    /** Starts the reads of volume and mute; the promise settles when they have all answered or failed. */
-    async getStates({ getters, commit, dispatch, rootState }): Promise<void> {
+    /**
+     * Starts the reads of volume and mute; the promise settles when they have all answered or
+     * failed. `now`: a key waits on them, so they leave at once, past the room's reads waiting.
+     */
+    async getStates({ getters, commit, dispatch, rootState }, { now = false }: { now?: boolean } = {}): Promise<void> {
       if (transportOf(rootState) === 'queue') return
       const location = locationOf(getters.tvItem as ContentPage)
       if (location === null) return
@@ -398,7 +401,7 @@ const tvRemoteControl: Module<TvRemoteControlState, RootState> = {
       for (const key of ['vol', 'mute'] as const) {
         for (const item of sameTv) {
           const copy = { ...item, params: { ...item.params, deviceLocation: `${location}/${key}` } }
-          const read = Promise.resolve(dispatch('rcu/getState', copy, { root: true }))
+          const read = Promise.resolve(dispatch(now ? 'rcu/getStateNow' : 'rcu/getState', copy, { root: true }))
             .then((answer: unknown) => {
               const value = isRecord(answer) ? wholeNumber(answer.state) : null
               if (value !== null) commit('SET_READ_BACK', { key, value, location })

@@ -17,7 +17,7 @@ export const stateOf = (remote: RcuDeviceState | undefined) => numberOf(remote?.
 export const isOn = (remote: RcuDeviceState | undefined) => stateOf(remote) !== 0
 
 /** The most steps a tile or row draws: a count beyond it is no count a device can mean. */
-export const MAX_LEVEL_COUNT = 20
+const MAX_LEVEL_COUNT = 20
 
 /** A level count (`maxLevel`, `fanMaxLevel`): a whole number from 1 to 20, else null. */
 export function countOf(value: unknown): number | null {

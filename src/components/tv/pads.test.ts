@@ -39,7 +39,7 @@ beforeEach(() => {
       if (location in readings) readings[location] = Number(state)
       return Promise.resolve(true)
     }
-    if (type === 'rcu/getState') {
+    if (type === 'rcu/getState' || type === 'rcu/getStateNow') {
       const location = locationOf(payload)
       reads.push(location)
       return Promise.resolve(location in readings ? { state: readings[location] } : null)

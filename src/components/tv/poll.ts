@@ -20,7 +20,10 @@ export function useTvStatePoll(store: Store<RootState>): () => void {
   const stopWatch = watch(
     () => store.getters['tvRemoteControl/readBackSource'] as string,
     (source) => {
-      if (source) getStates()
+      if (!source) return
+      // the read starts the poll over, so no second read follows it within seconds
+      if (timer !== null) clearTimeout(timer)
+      read()
     },
   )
   return () => {
