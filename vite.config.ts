@@ -34,7 +34,11 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              // what the entry itself runs on comes in one file
+              // what the entry itself runs on: the control kit, the other libraries and the app's
+              // own code, in three files fetched side by side, which on a slow line arrive sooner
+              // than one file of them all
+              { name: 'kit-start', test: /node_modules[\\/]vuetify[\\/]/, tags: ['$initial'], priority: 4 },
+              { name: 'libraries-start', test: /node_modules[\\/]/, tags: ['$initial'], priority: 3 },
               { name: 'app', tags: ['$initial'], priority: 2 },
               { name: createChunkNamer(startScreens), debugName: 'screens', includeDependenciesRecursively: false, priority: 1 },
             ],

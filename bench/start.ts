@@ -2,7 +2,7 @@
 // each against its target: the first route's script, the long tasks of a start on a slow
 // CPU, Lighthouse's scores (when installed) and the warm start over a slow network.
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
 import { startDemoServer, type DemoServer } from '../demo/server'
 import { chromiumPath } from '../e2e/support/chromium'
 import { recordFigures, type Figure } from './figures'
@@ -82,6 +82,21 @@ async function warmStart(browser: Browser, demo: DemoServer): Promise<{ ms: numb
   return { ms, trips: 1 + chain.length }
 }
 
+/**
+ * Waits for the first screen, asking over the protocol: the driver's own selector script,
+ * evaluated in the page, would be a long task of the start it measures.
+ */
+async function untilShown(cdp: CDPSession): Promise<void> {
+  const deadline = Date.now() + 60_000
+  for (;;) {
+    // the first start's reload replaces the document under a question
+    const shown = await cdp.send('Runtime.evaluate', { expression: 'window.firstScreenAt !== undefined', returnByValue: true }).then(({ result }) => result.value === true, () => false)
+    if (shown) return
+    if (Date.now() > deadline) throw new Error('the first screen did not show')
+    await new Promise((done) => setTimeout(done, 100))
+  }
+}
+
 /** Long tasks over 50 ms while the phone starts with its CPU slowed four times. */
 async function longTasks(browser: Browser, demo: DemoServer): Promise<number[]> {
   const context = await browser.newContext({ viewport: PHONE })
@@ -90,10 +105,11 @@ async function longTasks(browser: Browser, demo: DemoServer): Promise<number[]> 
     const tasks = (window.longTasks = [])
     new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push([Math.round(entry.startTime), Math.round(entry.duration)]))).observe({ type: 'longtask', buffered: true })
   })()`)
+  await watchFirstScreen(page, PHONE_HOME)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(demo.url + '/')
-  await page.waitForSelector(PHONE_HOME, { timeout: 60_000 })
+  await untilShown(cdp)
   await page.waitForLoadState('networkidle')
   const tasks = await page.evaluate(() => (window as unknown as { longTasks: [number, number][] }).longTasks)
   if (process.env.BENCH_DEBUG) {

@@ -103,7 +103,8 @@ export function startChunksStandAlone(): Plugin {
     name: 'start-chunks-stand-alone',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const isStart = (file: string) => /^assets\/(index|pages|[a-z]+-start)-[\w-]+\.js$/.test(file)
+      // the bundler's own runtime comes out of the entry once the entry is in several files
+      const isStart = (file: string) => /^assets\/(index|pages|rolldown-runtime|[a-z]+-start)-[\w-]+\.js$/.test(file)
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !isStart(chunk.fileName)) continue
         const later = chunk.imports.filter((file) => !isStart(file))

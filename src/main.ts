@@ -16,6 +16,8 @@ import './assets/main.scss'
 async function start(): Promise<void> {
   // marks of the start's phases, for profiles and the bench
   performance.mark('app-start')
+  // the entry's evaluation is one long task already: the app is created in the next
+  await nextTask()
   const app = createApp(App)
   const store = createAppStore()
   const router = createAppRouter(store)
@@ -26,7 +28,7 @@ async function start(): Promise<void> {
   const ctx = { app, store, router }
   setAppContext(ctx)
 
-  // the entry's own evaluation is one long task already: the utilities start in the next
+  // and the utilities start in the task after that
   await nextTask()
   await installUtilities(startupUtilities, ctx)
 
@@ -37,6 +39,8 @@ async function start(): Promise<void> {
   await router.isReady()
   await preloadShownScreen(ctx)
   performance.mark('app-loaded')
+  // the chain's last answer was handled in this task: the first screen is drawn in a task of its own
+  await nextTask()
   app.mount('#app')
   performance.mark('app-mounted')
   document.getElementById('start-spinner')?.remove()
