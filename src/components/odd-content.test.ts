@@ -116,8 +116,9 @@ describe('phone screens with odd content', () => {
     const { wrapper } = await show(MainMobile, { path: '/' })
     // the rows below the first screen come a few per task
     await vi.waitFor(() => expect(wrapper.findAll('.menu-item')).toHaveLength(6))
+    // the line at the foot comes with the last row
+    await vi.waitFor(() => expect(wrapper.text()).toContain('Powered by Velmora'))
     expectSound(wrapper.element)
-    expect(wrapper.text()).toContain('Powered by Velmora')
   })
 
   it.each(Object.keys(pages).filter((key) => Number(key.slice(3)) < 100))('page switch shows %s soundly', async (key) => {

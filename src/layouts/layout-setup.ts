@@ -95,6 +95,12 @@ export function useScreenStart() {
  * pictures behind the screen loader, and a read that waits on a slow server must not hold a
  * connection the pictures need.
  */
+/**
+ * The frame after which each layout draws its page: the phone draws its header in a task of its
+ * own first, so that neither the frame nor the page is one long task with it.
+ */
+export const PAGE_FRAME: Record<LayoutKind, number> = { phone: 2, tablet: 1 }
+
 export function useLayoutActions(kind: LayoutKind, shown: () => boolean = () => true): void {
   const store = useStore<RootState>()
   const route = useRoute()
@@ -111,7 +117,7 @@ export function useLayoutActions(kind: LayoutKind, shown: () => boolean = () => 
     // after the first frame, in the task after the one that draws the layout's page (the layouts
     // ask for that first): the first screen's build is then no longer one long task with these,
     // nor waits for their code; the ready hooks come after them
-    await afterNextPaint()
+    for (let frame = 0; frame < PAGE_FRAME[kind]; frame++) await afterNextPaint()
     try {
       await store.dispatch('setContent', route)
     } catch (error) {

@@ -89,6 +89,15 @@ describe('phone home', () => {
   describe('"Powered by" at the foot', () => {
     afterEach(() => vi.restoreAllMocks())
 
+    it('comes with the last row, so no row drawn later moves it', async () => {
+      const mounted = await mountScreen(MainMobile, { state: { config: { menu: rows }, content: { menu, pages } }, components: { MenuItem } })
+      const { wrapper } = mounted
+      expect(wrapper.findAll('.main-mobile__row').length).toBeLessThan(rows.length)
+      expect(wrapper.find('.main-mobile__vendor').exists()).toBe(false)
+      await drawn(mounted, rows.length)
+      expect(wrapper.find('.main-mobile__vendor').exists()).toBe(true)
+    })
+
     it.each([
       ['', null],
       ['https://vendor.example/', 'https://vendor.example/'],
