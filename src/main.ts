@@ -10,6 +10,7 @@ import { setAppContext } from './plugins/context'
 import { appHead } from './app-head'
 import { prefetchInIdle, preloadOnNavigation, preloadShownScreen, startFirstScreenPreload } from './plugins/screen-prefetch'
 import { loggable } from './plugins/error-reporting'
+import { reloadsForLanguage, type GuestRecord } from './store/guest'
 import { afterNextPaint, nextTask } from './plugins/scheduling'
 import './assets/main.scss'
 
@@ -32,8 +33,10 @@ async function start(): Promise<void> {
   await nextTask()
   await installUtilities(startupUtilities, ctx)
 
-  // the first screen's code comes beside the loading chain, which the first navigation runs
-  startFirstScreenPreload(ctx)
+  // the first screen's code comes beside the loading chain, which the first navigation runs;
+  // a start that reloads for the guest's language draws no screen, and on a slow line the
+  // code it would fetch only holds back the reload
+  if (!reloadsForLanguage((store.state.guest as Partial<GuestRecord> | undefined)?.language)) startFirstScreenPreload(ctx)
   preloadOnNavigation(ctx)
   app.use(router)
   await router.isReady()

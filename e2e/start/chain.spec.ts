@@ -55,6 +55,19 @@ test('the first start reloads once for the language, then runs the whole chain i
   await screenshot(page, 'start-phone-home')
 })
 
+test('the first start, which reloads, fetches no screen code before it reloads', async ({ page, open }) => {
+  const fetched: string[] = []
+  page.on('request', (request) => fetched.push(request.resourceType() === 'document' ? 'document' : new URL(request.url()).pathname))
+  await open('/')
+  await expect(page.locator('.main-mobile__link').first()).toBeVisible()
+  const reload = fetched.indexOf('document', fetched.indexOf('document') + 1)
+  expect(reload).toBeGreaterThan(0)
+  const scripts = (paths: string[]) => paths.filter((path) => path.startsWith('/assets/') && path.endsWith('.js'))
+  // the entry's own files only: the home's screen chunks come with the reloaded start
+  expect(scripts(fetched.slice(0, reload)).filter((path) => !/\/(index|kit-start|libraries-start|rolldown-runtime)-/.test(path))).toEqual([])
+  expect(scripts(fetched.slice(reload))).toContainEqual(expect.stringMatching(/\/assets\/phone-start-/))
+})
+
 test('a later navigation repeats no request of the chain', async ({ page, open, requests }) => {
   await open('/')
   await expect.poll(() => startNumber(requests(), 1).length).toBe(CHAIN.length)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Cookies from 'js-cookie'
 import { createTestContext } from '../../test/harness'
-import { formatGuestName, guestFieldsOf } from './guest'
+import { formatGuestName, guestFieldsOf, reloadsForLanguage } from './guest'
 
 function guestStore(config: Record<string, unknown> = {}) {
   const { store } = createTestContext()
@@ -237,5 +237,19 @@ describe('writers of the record', () => {
     if (calls) {
       expect(pushState).toHaveBeenCalledWith({ item: { itemType: 'temperatureScale', params: { deviceLocation: '' } }, data: { state: 'fahrenheit' } })
     }
+  })
+})
+
+describe('a start sure to reload for the language', () => {
+  beforeEach(() => sessionStorage.clear())
+
+  it.each([
+    ['no language stored, no reload tried', undefined, null, true],
+    ['an empty one stored', '', null, true],
+    ['a language stored', 'en', null, false],
+    ['a reload tried in vain for one', '', 'de', false],
+  ])('%s: %s', (_case, stored, mark, reloads) => {
+    if (mark) sessionStorage.setItem('languageReload', mark)
+    expect(reloadsForLanguage(stored)).toBe(reloads)
   })
 })

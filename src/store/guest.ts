@@ -145,6 +145,14 @@ function setReloadMark(language: string | null): boolean {
   }
 }
 
+/**
+ * True when this start is sure to reload for the guest's language: none is stored yet, and no
+ * reload for one was tried in this tab. Such a start draws no screen before it reloads.
+ */
+export function reloadsForLanguage(storedLanguage: unknown): boolean {
+  return (storedLanguage === undefined || storedLanguage === null || storedLanguage === '') && reloadMark() === null
+}
+
 // The stores (one per start) that have asked for their reload already.
 const reloading = new WeakSet<object>()
 
