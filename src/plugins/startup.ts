@@ -11,8 +11,11 @@ type Step = 'install' | 'ready'
 
 const failed = (utility: StartupUtility) => (error: unknown) => console.error(`start-up step "${utility.name}" failed`, loggable(error))
 
-/** How long the parts may run in one task before the next part waits for a new one. */
-const TASK_MS = 25
+/**
+ * How long the parts may run in one task before the next part waits for a new one: on a phone
+ * four times slower than the one that measured it, a slice is still well under a long task.
+ */
+const TASK_MS = 10
 
 async function runStep(utilities: readonly StartupUtility[], step: Step, ctx: AppContext): Promise<void> {
   let taskStart = performance.now()
