@@ -17,44 +17,28 @@ async function freshIconFont() {
   return import('./icon-font')
 }
 
-const links = () => appended.map((link) => ({ rel: link.rel, as: link.getAttribute('as') }))
-const answer = (rel: string, event: 'load' | 'error') => appended.find((link) => link.rel === rel)!.dispatchEvent(new Event(event))
+const links = () => appended.map((link) => link.rel)
+const answer = (event: 'load' | 'error') => appended[0]?.dispatchEvent(new Event(event))
 
 describe('the icon font', () => {
   beforeEach(() => vi.restoreAllMocks())
 
-  it('is only fetched in idle time; the style sheet is applied once a glyph asks for it', async () => {
+  it('is linked once, however often it is asked for', async () => {
     const font = await freshIconFont()
-    const fetched = font.prefetchIconFont()
-    expect(links()).toEqual([{ rel: 'prefetch', as: 'style' }])
-    answer('prefetch', 'load')
-    await expect(fetched).resolves.toBe(true)
-
     const applied = font.loadIconFont()
-    expect(links()).toEqual([{ rel: 'prefetch', as: 'style' }, { rel: 'stylesheet', as: null }])
-    answer('stylesheet', 'load')
+    answer('load')
     await expect(applied).resolves.toBe(true)
-    // asked again, nothing more is linked
-    await Promise.all([font.loadIconFont(), font.prefetchIconFont()])
-    expect(links()).toHaveLength(2)
-  })
-
-  it('is not fetched again once a glyph has applied it', async () => {
-    const font = await freshIconFont()
-    const applied = font.loadIconFont()
-    answer('stylesheet', 'load')
-    await applied
-    await expect(font.prefetchIconFont()).resolves.toBe(true)
-    expect(links()).toEqual([{ rel: 'stylesheet', as: null }])
+    await expect(font.loadIconFont()).resolves.toBe(true)
+    expect(links()).toEqual(['stylesheet'])
   })
 
   it('tries a failed style sheet again on the next call', async () => {
     const font = await freshIconFont()
     const first = font.loadIconFont()
-    answer('stylesheet', 'error')
+    answer('error')
     await expect(first).resolves.toBe(false)
     expect(links()).toEqual([])
     void font.loadIconFont()
-    expect(links()).toEqual([{ rel: 'stylesheet', as: null }])
+    expect(links()).toEqual(['stylesheet'])
   })
 })

@@ -1,37 +1,24 @@
 // The icon font draws icon names the registry has no pictogram for. Few screens need it, so
-// its style sheet (and with it the font) is applied only when such a name is first drawn. In
-// idle time after the first screen the sheet is only fetched: reading in its thousands of
-// rules, and restyling the page after them, would be two long tasks of the start.
+// its style sheet (and with it the font) loads off the critical path: when such a name is
+// first drawn, or in idle time after the first screen.
 import { settings } from '@/settings'
 
-type Use = 'stylesheet' | 'prefetch'
+let loading: Promise<boolean> | null = null
 
-const pending = new Map<Use, Promise<boolean>>()
-
-/** Links the style sheet once for `use`; true when it is in (a failed one is tried again on the next call). */
-function linkOnce(use: Use): Promise<boolean> {
-  const known = pending.get(use)
-  if (known) return known
-  const loaded = new Promise<boolean>((done) => {
+/** Links the icon font's style sheet once; true when it is in (a failed one is tried again on the next call). */
+export function loadIconFont(): Promise<boolean> {
+  loading ??= new Promise<boolean>((done) => {
     const link = document.createElement('link')
-    link.rel = use
+    link.rel = 'stylesheet'
     link.href = settings.iconFontCssUrl
-    if (use === 'prefetch') link.as = 'style'
-    else link.dataset.iconFont = ''
+    link.dataset.iconFont = ''
     link.onload = () => done(true)
     link.onerror = () => {
       link.remove()
-      pending.delete(use)
+      loading = null
       done(false)
     }
     document.head.append(link)
   })
-  pending.set(use, loaded)
-  return loaded
+  return loading
 }
-
-/** Applies the icon font's style sheet; true once it is in. */
-export const loadIconFont = (): Promise<boolean> => linkOnce('stylesheet')
-
-/** Fetches the style sheet into the cache, so that a first glyph draws without a wait on the line. */
-export const prefetchIconFont = (): Promise<boolean> => (pending.has('stylesheet') ? loadIconFont() : linkOnce('prefetch'))

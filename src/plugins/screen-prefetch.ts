@@ -12,7 +12,7 @@ import { isMobile } from './device-family'
 import { IDLE_BATCH, preloadFamily, preloadRouteScreens } from './components'
 import { preloadScreen } from './screens'
 import { loadSanitizer } from './sanitize'
-import { prefetchIconFont } from './icon-font'
+import { loadIconFont } from './icon-font'
 import { preloadDrawings } from './icons/pictogram'
 import { inIdleBatches, nextIdle } from './scheduling'
 
@@ -93,7 +93,7 @@ export async function prefetchRest(ctx: Context): Promise<void> {
   const pages = await inIdleBatches(ctx.router.getRoutes(), IDLE_BATCH, (route) => preloadScreen(route.components?.default))
   const screens = await preloadFamily(family, true)
   await nextIdle()
-  const results = await Promise.allSettled([loadSanitizer(), import('./cipher'), prefetchIconFont()])
+  const results = await Promise.allSettled([loadSanitizer(), import('./cipher'), loadIconFont()])
   const complete = pages && screens && results.every((result) => result.status === 'fulfilled' && result.value !== false)
   document.documentElement.dataset.screens = complete ? 'all' : 'partial'
 }
