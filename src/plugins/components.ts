@@ -6,7 +6,7 @@ import { componentNames } from './component-names'
 import { componentFamily, type ComponentFamily, type ScreenGraph } from './component-chunks'
 import { pictogramFiles } from './icons'
 import { asyncScreen, preloadScreen } from './screens'
-import { inIdleBatches } from './scheduling'
+import { inIdleBatches, startInTasks } from './scheduling'
 
 /** What the layouts and route pages draw, as the build read it from their templates. */
 declare const __SCREEN_GRAPH__: ScreenGraph
@@ -41,8 +41,11 @@ export function registerComponents(app: App): void {
 
 type Family = Exclude<ComponentFamily, 'shared'>
 
+/** How many screens one task starts fetching when a screen waits for them. */
+const TASK_BATCH = 6
+
 function preloadPaths(paths: readonly string[]): Promise<boolean> {
-  return Promise.all(paths.map((path) => preloadScreen(screenOf(path)))).then((results) => results.every(Boolean))
+  return startInTasks(paths, TASK_BATCH, (path) => preloadScreen(screenOf(path))).then((results) => results.every(Boolean))
 }
 
 /** How many screens one idle moment starts fetching: each start adds link tags to the page, and each comes with its module evaluations. */
