@@ -41,11 +41,13 @@ export function registerComponents(app: App): void {
 
 type Family = Exclude<ComponentFamily, 'shared'>
 
-/** How many screens one task starts fetching when a screen waits for them. */
+/** How many screens one task starts fetching when they are started a few per task. */
 const TASK_BATCH = 6
 
-function preloadPaths(paths: readonly string[]): Promise<boolean> {
-  return startInTasks(paths, TASK_BATCH, (path) => preloadScreen(screenOf(path))).then((results) => results.every(Boolean))
+function preloadPaths(paths: readonly string[], inTasks = false): Promise<boolean> {
+  const preload = (path: string) => preloadScreen(screenOf(path))
+  const all = inTasks ? startInTasks(paths, TASK_BATCH, preload) : Promise.all(paths.map(preload))
+  return all.then((results) => results.every(Boolean))
 }
 
 /** How many screens one idle moment starts fetching: each start adds link tags to the page, and each comes with its module evaluations. */
@@ -62,10 +64,12 @@ export async function preloadFamily(family: Family, inIdle = false): Promise<boo
 }
 
 /**
- * The components a route's page (by route name) and the family's layout draw, so the screen
- * is whole at its first draw. True when all came in.
+ * The components a route's page (by route name) and, at the start, the family's layout draw,
+ * so the screen is whole at its first draw. True when all came in. At the start they are all
+ * started at once beside the loading chain; on a navigation a few per task, as the page the
+ * guest leaves is still on screen and starting dozens at once would be one long task.
  */
-export function preloadRouteScreens(family: Family, routeName: string, withLayout: boolean): Promise<boolean> {
+export function preloadRouteScreens(family: Family, routeName: string, moment: 'start' | 'navigation'): Promise<boolean> {
   const route = __SCREEN_GRAPH__.routes[routeName]?.[family] ?? []
-  return preloadPaths(withLayout ? [...__SCREEN_GRAPH__.layouts[family], ...route] : route)
+  return moment === 'start' ? preloadPaths([...__SCREEN_GRAPH__.layouts[family], ...route]) : preloadPaths(route, true)
 }
