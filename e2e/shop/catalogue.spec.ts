@@ -1,6 +1,6 @@
 import { test, expect, PHONE, TABLET, screenshot } from '../support/fixture'
 import { cartLineIds } from '../support/shop'
-import { settled } from '../support/app'
+import { navigate, settled } from '../support/app'
 import type { Page } from '@playwright/test'
 
 const categoryButton = (page: Page, title: string) => page.locator('.shop-category-button', { hasText: title })
@@ -111,6 +111,21 @@ test.describe('phone, a shop of 500 products', () => {
     })
     await expect(page.locator('.list-item').first()).toBeVisible()
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(0)
+  })
+  test('opened from the home it shows its cards at the first category, back leads home, and opened at a category of the address it stands at that one', async ({ page, open }) => {
+    await open('/')
+    await expect(page.locator('[data-tile-size]').first()).toBeVisible()
+    await navigate(page, '/page/200')
+    await expect(page.locator('[data-product]').first()).toBeVisible()
+    await expect(page.locator('[data-current]')).toHaveText('Menu 1')
+    await page.locator('.back-button').click()
+    await expect(page.locator('[data-tile-size]').first()).toBeVisible()
+
+    await navigate(page, '/page/200?category=2005')
+    await expect(page.locator('[data-current]')).toHaveText('Menu 6')
+    // the block stands under the header and the strip (115 px) once the animated scroll is done
+    await expect.poll(() => page.locator('[data-category="2005"]').evaluate((el) => Math.round(el.getBoundingClientRect().top))).toBe(115)
+    await expect(page.locator('[data-category="2005"] [data-product]').first()).toBeVisible()
   })
 })
 

@@ -1,7 +1,9 @@
+/* eslint-disable vue/one-component-per-file -- small lists that show what they draw */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useTabsInSteps } from './progressive'
+import { useProgressive, useTabsInSteps } from './progressive'
+import { afterNextPaint } from '@/plugins/scheduling'
 
 afterEach(() => vi.useRealTimers())
 
@@ -37,5 +39,36 @@ describe('tabs drawn in steps', () => {
     expect(wrapper.text()).toBe('10')
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('a long list whose first entries need something readied', () => {
+  /** A list of 20 whose first entries wait for a frame and for `prepare`: it shows how many it draws. */
+  const list = (prepare: () => Promise<unknown>) =>
+    defineComponent({
+      setup() {
+        const { shownIn } = useProgressive(() => 20, 8, 4, { afterFrames: 1, prepare })
+        return () => h('span', String(shownIn(0, 20)))
+      },
+    })
+
+  it('draws its first entries only once that is ready, in a task after it', async () => {
+    let ready = () => undefined as void
+    const prepared = vi.fn(() => new Promise<void>((done) => (ready = done)))
+    const wrapper = mount(list(prepared))
+    await vi.waitFor(() => expect(prepared).toHaveBeenCalled())
+    await afterNextPaint()
+    expect(wrapper.text()).toBe('0')
+    ready()
+    await vi.waitFor(() => expect(Number(wrapper.text())).toBeGreaterThanOrEqual(8))
+    wrapper.unmount()
+  })
+
+  it('readies nothing for a list left before its first frame', async () => {
+    const prepared = vi.fn(() => Promise.resolve())
+    mount(list(prepared)).unmount()
+    await afterNextPaint()
+    await afterNextPaint()
+    expect(prepared).not.toHaveBeenCalled()
   })
 })

@@ -2,7 +2,7 @@
 // steps after it, so a shop of hundreds of products never blocks the screen for long. Until
 // its turn an entry keeps its place (the lists keep the places of the entries to come).
 import { computed, onBeforeUnmount, onMounted, ref, type ComputedRef, type Ref } from 'vue'
-import { afterNextPaint } from '@/plugins/scheduling'
+import { afterNextPaint, nextTask } from '@/plugins/scheduling'
 
 /** Where each group of a list starts in the whole list, for groups of the given sizes. */
 export const offsetsOf = (sizes: number[]): number[] => sizes.map((_size, index) => sizes.slice(0, index).reduce((sum, size) => sum + size, 0))
@@ -28,9 +28,9 @@ export function useFramesDrawn(last = 2): Readonly<Ref<number>> {
 /**
  * `first` entries come with the list's own build, or, with `afterFrames`, in a task of their own
  * just after that many frames of the list's screen are drawn (a screen whose frame alone is a
- * long build).
+ * long build). `prepare` then readies, in tasks of its own, what the first entries need.
  */
-export function useProgressive(total: () => number, first = 8, step = 4, { afterFrames = 0 } = {}) {
+export function useProgressive(total: () => number, first = 8, step = 4, { afterFrames = 0, prepare }: { afterFrames?: number; prepare?: () => Promise<unknown> } = {}) {
   const shown = ref(afterFrames > 0 ? 0 : first)
   let timer: ReturnType<typeof setTimeout> | undefined
   let mounted = true
@@ -42,6 +42,10 @@ export function useProgressive(total: () => number, first = 8, step = 4, { after
   onMounted(async () => {
     if (afterFrames > 0) {
       for (let frame = 0; frame < afterFrames && mounted; frame++) await afterNextPaint()
+      if (prepare && mounted) {
+        await prepare()
+        await nextTask()
+      }
       if (!mounted) return
       shown.value = first
     }

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { RouterView } from 'vue-router'
 import PageIdRoute from './page-id.vue'
+import { afterNextPaint } from '@/plugins/scheduling'
 import WidgetRoute from './widget-id.vue'
 import InformationRoute from './information-type.vue'
 import { mountScreen, pageState } from '@/components/navigation/test-kit'
@@ -29,6 +30,10 @@ describe('content page route', () => {
       routes: { 'page-id': PageIdRoute },
     })
     expect(pageState(store).data).toMatchObject({ id: 12 })
+    // the phone builds the page a frame after the route's own build
+    expect(wrapper.find('.phone-page').exists()).toBe(false)
+    await afterNextPaint()
+    await flushPromises()
     expect(wrapper.find('.phone-page').text()).toContain('"title":"Spa"')
     await router.push('/page/13')
     await flushPromises()

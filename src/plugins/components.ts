@@ -6,7 +6,7 @@ import { componentNames } from './component-names'
 import { componentFamily, type ComponentFamily, type ScreenGraph } from './component-chunks'
 import { pictogramFiles } from './icons'
 import { asyncScreen, preloadScreen } from './screens'
-import { inIdleBatches } from './scheduling'
+import { inIdleBatches, startInTasks } from './scheduling'
 
 /** What the layouts and route pages draw, as the build read it from their templates. */
 declare const __SCREEN_GRAPH__: ScreenGraph
@@ -41,8 +41,13 @@ export function registerComponents(app: App): void {
 
 type Family = Exclude<ComponentFamily, 'shared'>
 
-function preloadPaths(paths: readonly string[]): Promise<boolean> {
-  return Promise.all(paths.map((path) => preloadScreen(screenOf(path)))).then((results) => results.every(Boolean))
+/** How many screens one task starts fetching when they are started a few per task. */
+const TASK_BATCH = 6
+
+function preloadPaths(paths: readonly string[], inTasks = false): Promise<boolean> {
+  const preload = (path: string) => preloadScreen(screenOf(path))
+  const all = inTasks ? startInTasks(paths, TASK_BATCH, preload) : Promise.all(paths.map(preload))
+  return all.then((results) => results.every(Boolean))
 }
 
 /** How many screens one idle moment starts fetching: each start adds link tags to the page, and each comes with its module evaluations. */
@@ -59,10 +64,12 @@ export async function preloadFamily(family: Family, inIdle = false): Promise<boo
 }
 
 /**
- * The components a route's page (by route name) and the family's layout draw, so the screen
- * is whole at its first draw. True when all came in.
+ * The components a route's page (by route name) and, at the start, the family's layout draw,
+ * so the screen is whole at its first draw. True when all came in. At the start they are all
+ * started at once beside the loading chain; on a navigation a few per task, as the page the
+ * guest leaves is still on screen and starting dozens at once would be one long task.
  */
-export function preloadRouteScreens(family: Family, routeName: string, withLayout: boolean): Promise<boolean> {
+export function preloadRouteScreens(family: Family, routeName: string, moment: 'start' | 'navigation'): Promise<boolean> {
   const route = __SCREEN_GRAPH__.routes[routeName]?.[family] ?? []
-  return preloadPaths(withLayout ? [...__SCREEN_GRAPH__.layouts[family], ...route] : route)
+  return moment === 'start' ? preloadPaths([...__SCREEN_GRAPH__.layouts[family], ...route]) : preloadPaths(route, true)
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestContext } from '../../test/harness'
-import { formatPrice, getPrice } from './getPrice'
+import { formatPrice, getPrice, preparePrices } from './getPrice'
 
 // the platform puts narrow or no-break spaces between number and symbol
 const plain = (value: number | string) => (typeof value === 'string' ? value.replace(/\s/g, ' ') : value)
@@ -46,5 +46,32 @@ describe('getPrice', () => {
     expect(plain(getPrice({ num: 12.5 }))).toBe('12,50')
     store.commit('SET_DATA', { key: 'content', value: { config: { currency: { symbol: '€' } } } })
     expect(plain(getPrice({ num: 12.5 }))).toBe('12,50 €')
+  })
+})
+
+describe('readying the prices', () => {
+  it('makes the number data and the formatter each after a wait of its own, so the prices drawn next make none', async () => {
+    const { store } = createTestContext()
+    store.commit('guest/SET_DATA', { key: 'language', value: 'it' })
+    store.commit('SET_DATA', { key: 'content', value: { config: { currency: { symbol: '£' } } } })
+    let made = 0
+    const platform = Intl.NumberFormat
+    Intl.NumberFormat = new Proxy(platform, {
+      construct: (target, args: ConstructorParameters<typeof Intl.NumberFormat>) => {
+        made++
+        return new target(...args)
+      },
+    })
+    try {
+      const waits: number[] = []
+      await preparePrices(store, async () => void waits.push(made))
+      // the formatter comes only after the last wait: nothing was made before it
+      expect(waits).toEqual([0, 0])
+      expect(made).toBe(1)
+      expect(plain(getPrice({ num: 12.5 }))).toBe('12,50 £')
+      expect(made).toBe(1)
+    } finally {
+      Intl.NumberFormat = platform
+    }
   })
 })

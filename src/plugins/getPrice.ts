@@ -97,6 +97,23 @@ export function priceIn(store: Store<RootState>, request: PriceRequest = {}): nu
   })
 }
 
+let numberDataRead = false
+
+/**
+ * Readies the prices of the guest's language and currency, each step in a task of its own
+ * after `wait`: the platform's number data (its first number formatter reads them) and then
+ * the formatter. Both cost a catalogue's first draw more than all its prices.
+ */
+export async function preparePrices(store: Store<RootState>, wait: () => Promise<void>): Promise<void> {
+  if (!numberDataRead) {
+    await wait()
+    if (typeof Intl.supportedValuesOf === 'function') Intl.supportedValuesOf('numberingSystem')
+    numberDataRead = true
+  }
+  await wait()
+  priceIn(store, { num: 1 })
+}
+
 export function getPrice(request: PriceRequest = {}): number | string {
   return priceIn(appContext().store, request)
 }
@@ -112,16 +129,8 @@ export const getPriceUtility: StartupUtility = {
   install: ({ app, store }) => {
     app.config.globalProperties.$getPrice = (request?: PriceRequest) => priceIn(store, request)
   },
-  // the first price of a language and currency makes its formatter, which costs a catalogue's
-  // first draw more than all its other prices: it is made while the device is idle instead.
-  // The platform's first number formatter also reads its number data, as long again: that is
-  // read in an idle moment of its own first.
+  // made while the device is idle, so a catalogue opened later finds its prices ready
   ready: ({ store }) => {
-    void nextIdle()
-      .then(() => {
-        if (typeof Intl.supportedValuesOf === 'function') Intl.supportedValuesOf('numberingSystem')
-        return nextIdle()
-      })
-      .then(() => priceIn(store, { num: 1 }))
+    void preparePrices(store, nextIdle)
   },
 }

@@ -43,3 +43,17 @@ export async function inIdleBatches<T>(items: readonly T[], size: number, run: (
   }
   return all
 }
+
+/**
+ * Starts `run` over `items` a batch per task, without waiting for what a batch started: loads
+ * started all at once (each adding its link tags to the page) would be one long task.
+ * Resolves with every result once all have come in.
+ */
+export async function startInTasks<T, R>(items: readonly T[], size: number, run: (item: T) => Promise<R>): Promise<R[]> {
+  const started: Array<Promise<R>> = []
+  for (let start = 0; start < items.length; start += size) {
+    if (start > 0) await nextTask()
+    started.push(...items.slice(start, start + size).map(run))
+  }
+  return Promise.all(started)
+}

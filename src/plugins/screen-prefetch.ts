@@ -34,15 +34,16 @@ interface Target extends Pick<RouteLocationNormalized, 'meta' | 'matched'> {
   name?: RouteLocationNormalized['name'] | null
 }
 
-/** The code a route's screen draws: its page, what the page draws and, with `withLayout`, the layout. */
-function preloadRoute(ctx: Context, route: Target, withLayout: boolean): Promise<unknown> {
+/** The code a route's screen draws: its page, what the page draws and, at the start, the layout. */
+function preloadRoute(ctx: Context, route: Target, moment: 'start' | 'navigation'): Promise<unknown> {
+  const withLayout = moment === 'start'
   const page = preloadScreen(route.matched[0]?.components?.default)
   const family = familyOf(ctx, route)
   if (!family) return page
   const layout = withLayout ? preloadScreen(family === 'phone' ? layouts.default : layouts.defaultTablet) : true
   // the tablet's first screen is a content page, whose text is markup: it is whole at its first draw
   const sanitizer = withLayout && family === 'tablet' ? loadSanitizer() : true
-  return Promise.all([page, layout, sanitizer, preloadRouteScreens(family, String(route.name ?? ''), withLayout)])
+  return Promise.all([page, layout, sanitizer, preloadRouteScreens(family, String(route.name ?? ''), moment)])
 }
 
 /**
@@ -60,7 +61,7 @@ export function startFirstScreenPreload(ctx: Context): void {
       if (!loaded) return
       queueMicrotask(() => stop())
       const route = startRoute(ctx)
-      void preloadRoute(ctx, route, true)
+      void preloadRoute(ctx, route, 'start')
       if (familyOf(ctx, route) === 'phone') void preloadDrawings(['tile']).catch(() => undefined)
     },
     { immediate: true },
@@ -69,7 +70,7 @@ export function startFirstScreenPreload(ctx: Context): void {
 
 /** Resolves when the code of the screen the router settled on is in (a failed fetch retries when drawn). */
 export async function preloadShownScreen(ctx: Context): Promise<void> {
-  await preloadRoute(ctx, ctx.router.currentRoute.value, true)
+  await preloadRoute(ctx, ctx.router.currentRoute.value, 'start')
 }
 
 /**
@@ -79,7 +80,7 @@ export async function preloadShownScreen(ctx: Context): Promise<void> {
  */
 export function preloadOnNavigation(ctx: Context): void {
   ctx.router.beforeResolve(async (to) => {
-    await preloadRoute(ctx, to, false)
+    await preloadRoute(ctx, to, 'navigation')
   })
 }
 
