@@ -11,7 +11,8 @@ import { appHead } from './app-head'
 import { prefetchInIdle, preloadOnNavigation, preloadShownScreen, startFirstScreenPreload } from './plugins/screen-prefetch'
 import { loggable } from './plugins/error-reporting'
 import { reloadsForLanguage, type GuestRecord } from './store/guest'
-import { afterNextPaint, nextTask } from './plugins/scheduling'
+import { nextTask } from './plugins/scheduling'
+import { afterLayoutStart } from './layouts/page-frame'
 import './assets/main.scss'
 
 async function start(): Promise<void> {
@@ -49,8 +50,9 @@ async function start(): Promise<void> {
   document.getElementById('start-spinner')?.remove()
   void prefetchInIdle(ctx)
 
-  // the first screen is drawn before the parts that start once it is there
-  await afterNextPaint()
+  // the first screen is drawn, and its layout's mount actions started, before the parts that
+  // start once it is there
+  await afterLayoutStart()
   await runReadyHooks(startupUtilities, ctx)
 }
 

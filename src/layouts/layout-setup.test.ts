@@ -7,7 +7,8 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { createStore, type Module, type Store } from 'vuex'
 import { setAppContext } from '@/plugins/context'
 import type { RootState } from '@/store/types'
-import { PAGE_FRAME, idleSeconds, useLayoutActions, type LayoutKind } from './layout-setup'
+import { idleSeconds, useLayoutActions, type LayoutKind } from './layout-setup'
+import { PAGE_FRAME } from './page-frame'
 
 /** A store that only records which of the layout's actions ran, and in what order. */
 function recordingStore() {

@@ -14,6 +14,7 @@ import { isRecord, textOf as text } from '@/components/navigation/records'
 import { loggable } from '@/plugins/error-reporting'
 import { moduleState } from '@/components/kit/overlay-state'
 import { afterNextPaint } from '@/plugins/scheduling'
+import { PAGE_FRAME } from './page-frame'
 
 export type LayoutKind = 'phone' | 'tablet'
 
@@ -95,12 +96,6 @@ export function useScreenStart() {
  * pictures behind the screen loader, and a read that waits on a slow server must not hold a
  * connection the pictures need.
  */
-/**
- * The frame after which each layout draws its page: the phone draws its header in a task of its
- * own first, so that neither the frame nor the page is one long task with it.
- */
-export const PAGE_FRAME: Record<LayoutKind, number> = { phone: 2, tablet: 1 }
-
 export function useLayoutActions(kind: LayoutKind, shown: () => boolean = () => true): void {
   const store = useStore<RootState>()
   const route = useRoute()
@@ -114,7 +109,7 @@ export function useLayoutActions(kind: LayoutKind, shown: () => boolean = () => 
   if (kind === 'phone') installCustomIcons()
 
   onMounted(async () => {
-    // after the first frame, in the task after the one that draws the layout's page (the layouts
+    // after the frame the layout draws its page at, in the task after the page's (the layouts
     // ask for that first): the first screen's build is then no longer one long task with these,
     // nor waits for their code; the ready hooks come after them
     for (let frame = 0; frame < PAGE_FRAME[kind]; frame++) await afterNextPaint()
