@@ -92,8 +92,11 @@ test.describe('tablet room control', () => {
 
   test('a service that is down shows every device off and the tiles stay usable', async ({ page, openTablet, demo, requests }) => {
     demo.state.setScenarios(['inroom', 'rcu-down'])
+    await trackRcuRequests(page)
     await openTablet('/page/600')
     await expect(tile(page, 'Ceiling light')).toContainText('Off')
+    // the first round's failed reads show each device off: the presses come after them
+    await rcuAtRest(page)
     await tile(page, 'Ceiling light').getByText('Off').click()
     await expect.poll(() => requests(isRcu('push.php')).length).toBe(1)
     await expect(tile(page, 'Ceiling light')).toContainText('Off')
