@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useTabsInSteps } from './progressive'
+import { afterNextPaint } from '@/plugins/scheduling'
+import { useListInSteps, useTabsInSteps } from './progressive'
 
 afterEach(() => vi.useRealTimers())
 
@@ -37,5 +38,63 @@ describe('tabs drawn in steps', () => {
     expect(wrapper.text()).toBe('10')
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+/** A list drawn in steps of 4 after the first 3; it notes how many entries each frame drew. */
+function listOf(length: number) {
+  const list = ref(Array.from({ length }, (_, at) => at))
+  const seen: number[] = []
+  let steps!: ReturnType<typeof useListInSteps>
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        steps = useListInSteps(() => list.value, 3, 4)
+        return () => {
+          seen.push(steps.shown.value)
+          return h('span', String(steps.shown.value))
+        }
+      },
+    }),
+  )
+  return { list, seen, wrapper, drawn: () => steps.drawn() }
+}
+
+describe('a list drawn in steps', () => {
+  it.each([
+    ['a long list a step per frame', 12, [3, 7, 11, 12]],
+    ['a short list at once', 2, [2]],
+    ['an empty list as nothing', 0, [0]],
+  ])('draws %s', async (_name, length, seen) => {
+    const board = listOf(length)
+    await board.drawn()
+    await nextTick()
+    expect(board.seen).toEqual(seen)
+    board.wrapper.unmount()
+  })
+
+  it('draws a list read later from its first entries again, and settles once it is all there', async () => {
+    const board = listOf(0)
+    board.list.value = Array.from({ length: 20 }, (_, at) => at)
+    await nextTick()
+    expect(board.wrapper.text()).toBe('3')
+    await board.drawn()
+    await nextTick()
+    expect(board.wrapper.text()).toBe('20')
+    board.list.value = board.list.value.slice(0, 10)
+    await nextTick()
+    expect(board.wrapper.text()).toBe('3')
+    await board.drawn()
+    await nextTick()
+    expect(board.wrapper.text()).toBe('10')
+    board.wrapper.unmount()
+  })
+
+  it('stops drawing once the screen closes, and settles', async () => {
+    const board = listOf(40)
+    board.wrapper.unmount()
+    await board.drawn()
+    await afterNextPaint()
+    expect(board.seen).toEqual([3])
   })
 })
