@@ -57,7 +57,7 @@ function listOf(length: number) {
       },
     }),
   )
-  return { list, seen, wrapper, drawn: () => steps.drawn() }
+  return { list, seen, wrapper, drawn: (count?: number) => steps.drawn(count) }
 }
 
 describe('a list drawn in steps', () => {
@@ -87,6 +87,14 @@ describe('a list drawn in steps', () => {
     await board.drawn()
     await nextTick()
     expect(board.wrapper.text()).toBe('10')
+    board.wrapper.unmount()
+  })
+
+  it('settles for an entry as soon as it is drawn, before the rest', async () => {
+    const board = listOf(40)
+    await board.drawn(9)
+    await nextTick()
+    expect(board.wrapper.text()).toBe('11')
     board.wrapper.unmount()
   })
 

@@ -73,28 +73,45 @@ export function useTabsInSteps(total: () => number, current: () => number, first
 /**
  * How many entries of a list read after the screen opened are drawn: `first` with each new
  * list, then `step` more in a task just after each frame, so no frame lays out the whole list.
- * `drawn()` settles once the list of the moment is drawn in full (or is replaced, or the screen
- * closes).
+ * `drawn(count)` settles once the first `count` entries of the list of the moment are drawn
+ * (all of them without a count), or the list is replaced, or the screen closes.
  */
 export function useListInSteps(list: () => readonly unknown[], first: number, step: number) {
   const shown = ref(first)
   let round = 0
   let mounted = true
-  let drawing = Promise.resolve()
+  const waiting = new Set<() => void>()
+  const recheck = () => waiting.forEach((check) => check())
   const drawAll = async (mine: number) => {
     while (mounted && mine === round && shown.value < list().length) {
       await afterNextPaint()
       if (mounted && mine === round) shown.value += step
+      recheck()
     }
   }
   watch(
     list,
     () => {
       shown.value = first
-      drawing = drawAll(++round)
+      recheck()
+      void drawAll(++round)
     },
     { immediate: true },
   )
-  onBeforeUnmount(() => (mounted = false))
-  return { shown: computed(() => Math.min(shown.value, list().length)), drawn: () => drawing }
+  onBeforeUnmount(() => {
+    mounted = false
+    recheck()
+  })
+  const drawn = (count = Infinity) =>
+    new Promise<void>((done) => {
+      const mine = round
+      const check = () => {
+        if (mounted && mine === round && shown.value < Math.min(count, list().length)) return
+        waiting.delete(check)
+        done()
+      }
+      waiting.add(check)
+      check()
+    })
+  return { shown: computed(() => Math.min(shown.value, list().length)), drawn }
 }
