@@ -6,13 +6,20 @@ import { useListInSteps, useTabsInSteps } from './progressive'
 
 afterEach(() => vi.useRealTimers())
 
-/** A strip of `total` tabs whose current one is `current`: it shows how many it draws. */
-const strip = (total: number, current: number) =>
+/** A component that shows the count its setup gives, read at each drawing. */
+const showing = (count: () => () => number) =>
   defineComponent({
     setup() {
-      const drawn = useTabsInSteps(() => total, () => current)
-      return () => h('span', String(drawn.value))
+      const read = count()
+      return () => h('span', String(read()))
     },
+  })
+
+/** A strip of `total` tabs whose current one is `current`: it shows how many it draws. */
+const strip = (total: number, current: number) =>
+  showing(() => {
+    const drawn = useTabsInSteps(() => total, () => current)
+    return () => drawn.value
   })
 
 describe('tabs drawn in steps', () => {
@@ -47,14 +54,12 @@ function listOf(length: number) {
   const seen: number[] = []
   let steps!: ReturnType<typeof useListInSteps>
   const wrapper = mount(
-    defineComponent({
-      setup() {
-        steps = useListInSteps(() => list.value, 3, 4)
-        return () => {
-          seen.push(steps.shown.value)
-          return h('span', String(steps.shown.value))
-        }
-      },
+    showing(() => {
+      steps = useListInSteps(() => list.value, 3, 4)
+      return () => {
+        seen.push(steps.shown.value)
+        return steps.shown.value
+      }
     }),
   )
   return { list, seen, wrapper, drawn: (count?: number) => steps.drawn(count) }
