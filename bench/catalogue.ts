@@ -60,6 +60,10 @@ export async function benchCatalogue(): Promise<boolean> {
       })
       rows.push([`${family.name}: first cards of 500 products`, { ...open, ms: Math.round(shownAfter) }, FIRST_CARDS_TASK_MS])
       await page.waitForTimeout(1500)
+      // the rest of the app's code and the icon font's style sheet come in idle time after the
+      // first screen (the start's work, not the shop's); the scroll and the category change are
+      // measured once they are in, so their figures are of the shop alone
+      await page.waitForFunction(() => document.documentElement.dataset.screens, null, { timeout: 60_000 })
       // tablet rows scroll sideways: the wheel is turned into a sideways scroll there
       if (tablet) await page.evaluate(() => document.querySelector('[data-shop-row]')?.addEventListener('wheel', (e) => {
         const row = e.currentTarget as HTMLElement

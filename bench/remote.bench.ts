@@ -88,7 +88,7 @@ test.describe('phone with 200 channels on a CPU slowed four times', () => {
   // plain selectors: a role query walks the whole page, and its time would count as the app's
   const tab = (page: Page, at: number) => page.locator('.mobile-velmoraremote .button-toggle__button').nth(at)
 
-  test('the guide tab draws and the channel tab comes back without a long task over 50 ms', async ({ page, open }) => {
+  test('the guide tab draws, flings to its end and the channel tab comes back without a long task over 50 ms', async ({ page, open }) => {
     await watchKeys(page)
     await openPhoneRemote(page, open)
     await slowCpu(page)
@@ -114,9 +114,9 @@ test.describe('phone with 200 channels on a CPU slowed four times', () => {
       await tab(page, 0).click()
       await expect(page.locator('.tv-channels__tile').first()).toBeVisible()
     })
-    // a fling of a screen and a half a frame is the normal-speed case's; here it is a note only
     expectWithinTarget([
-      { name: 'guide of 200 channels at 4x CPU, drawing: longest task', value: guide, unit: 'ms', target: { below: BUDGET_MS }, note: `a fast fling through it: ${scroll} ms` },
+      { name: 'guide of 200 channels at 4x CPU, drawing: longest task', value: guide, unit: 'ms', target: { below: BUDGET_MS } },
+      { name: 'guide of 200 channels at 4x CPU, a fast fling through it: longest task', value: scroll, unit: 'ms', target: { below: BUDGET_MS } },
       { name: 'guide of 200 channels at 4x CPU, back to the channels: longest task', value: back, unit: 'ms', target: { below: BUDGET_MS } },
     ])
   })

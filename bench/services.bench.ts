@@ -46,6 +46,10 @@ test.describe('with 300 flights a list', () => {
   test('the board opens and scrolls without a long task', async ({ page, openTablet }) => {
     await openTablet('/')
     await page.locator('[data-room-number]', { hasText: '101' }).waitFor()
+    // the rest of the app's code and the icon font's style sheet come in idle time after the
+    // first screen (the start's work, not the board's): a style sheet coming in lays the whole
+    // page out again, whatever it shows
+    await page.waitForFunction(() => document.documentElement.dataset.screens, null, { timeout: 60_000 })
     await page.evaluate(() => ((window as unknown as { __bench: { longTasks: number[] } }).__bench.longTasks = []))
     await navigate(page, '/widget/10')
     await page.locator('[data-flights] tbody tr').nth(299).waitFor({ state: 'attached' })

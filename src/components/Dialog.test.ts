@@ -115,4 +115,19 @@ describe('Dialog', () => {
     expect(card()!.querySelector('.app-dialog__icon')).not.toBeNull()
     expect(card()!.querySelector('.app-dialog__image')).not.toBeNull()
   })
+
+  it.each([
+    ['an ask with a field leaves no caret behind', { title: 'Room', inputValue: 'Room number', buttons: [{ text: 'Send' }] }, 0],
+    ['a message keeps the selection on the page', { text: 'Saved', buttons: [{ text: 'OK' }] }, 1],
+  ])('closing %s', async (_name, payload, ranges) => {
+    const { store } = await mountKit(Dialog, { attachTo: document.body })
+    void store.dispatch('page/openDialog', payload)
+    await flushPromises()
+    const typed = document.createElement('p')
+    typed.textContent = '101'
+    document.body.append(typed)
+    document.getSelection()!.selectAllChildren(typed)
+    await press()
+    expect(document.getSelection()!.rangeCount).toBe(ranges)
+  })
 })

@@ -1,19 +1,26 @@
 /* eslint-disable vue/one-component-per-file -- small lists that show what they draw */
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useProgressive, useTabsInSteps } from './progressive'
 import { afterNextPaint } from '@/plugins/scheduling'
+import { useListInSteps, useProgressive, useTabsInSteps } from './progressive'
 
 afterEach(() => vi.useRealTimers())
 
-/** A strip of `total` tabs whose current one is `current`: it shows how many it draws. */
-const strip = (total: number, current: number) =>
+/** A component that shows the count its setup gives, read at each drawing. */
+const showing = (count: () => () => number) =>
   defineComponent({
     setup() {
-      const drawn = useTabsInSteps(() => total, () => current)
-      return () => h('span', String(drawn.value))
+      const read = count()
+      return () => h('span', String(read()))
     },
+  })
+
+/** A strip of `total` tabs whose current one is `current`: it shows how many it draws. */
+const strip = (total: number, current: number) =>
+  showing(() => {
+    const drawn = useTabsInSteps(() => total, () => current)
+    return () => drawn.value
   })
 
 describe('tabs drawn in steps', () => {
@@ -70,5 +77,69 @@ describe('a long list whose first entries need something readied', () => {
     await afterNextPaint()
     await afterNextPaint()
     expect(prepared).not.toHaveBeenCalled()
+  })
+})
+
+/** A list drawn in steps of 4 after the first 3; it notes how many entries each frame drew. */
+function listOf(length: number) {
+  const list = ref(Array.from({ length }, (_, at) => at))
+  const seen: number[] = []
+  let steps!: ReturnType<typeof useListInSteps>
+  const wrapper = mount(
+    showing(() => {
+      steps = useListInSteps(() => list.value, 3, 4)
+      return () => {
+        seen.push(steps.shown.value)
+        return steps.shown.value
+      }
+    }),
+  )
+  return { list, seen, wrapper, drawn: (count?: number) => steps.drawn(count) }
+}
+
+describe('a list drawn in steps', () => {
+  it.each([
+    ['a long list a step per frame', 12, [3, 7, 11, 12]],
+    ['a short list at once', 2, [2]],
+    ['an empty list as nothing', 0, [0]],
+  ])('draws %s', async (_name, length, seen) => {
+    const board = listOf(length)
+    await board.drawn()
+    await nextTick()
+    expect(board.seen).toEqual(seen)
+    board.wrapper.unmount()
+  })
+
+  it('draws a list read later from its first entries again, and settles once it is all there', async () => {
+    const board = listOf(0)
+    board.list.value = Array.from({ length: 20 }, (_, at) => at)
+    await nextTick()
+    expect(board.wrapper.text()).toBe('3')
+    await board.drawn()
+    await nextTick()
+    expect(board.wrapper.text()).toBe('20')
+    board.list.value = board.list.value.slice(0, 10)
+    await nextTick()
+    expect(board.wrapper.text()).toBe('3')
+    await board.drawn()
+    await nextTick()
+    expect(board.wrapper.text()).toBe('10')
+    board.wrapper.unmount()
+  })
+
+  it('settles for an entry as soon as it is drawn, before the rest', async () => {
+    const board = listOf(40)
+    await board.drawn(9)
+    await nextTick()
+    expect(board.wrapper.text()).toBe('11')
+    board.wrapper.unmount()
+  })
+
+  it('stops drawing once the screen closes, and settles', async () => {
+    const board = listOf(40)
+    board.wrapper.unmount()
+    await board.drawn()
+    await afterNextPaint()
+    expect(board.seen).toEqual([3])
   })
 })

@@ -1,7 +1,7 @@
 // Drawing a long list a few entries per task: the first screenful at once, the rest in small
 // steps after it, so a shop of hundreds of products never blocks the screen for long. Until
 // its turn an entry keeps its place (the lists keep the places of the entries to come).
-import { computed, onBeforeUnmount, onMounted, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { afterNextPaint, nextTask } from '@/plugins/scheduling'
 
 /** Where each group of a list starts in the whole list, for groups of the given sizes. */
@@ -72,4 +72,50 @@ export function useProgressive(total: () => number, first = 8, step = 4, { after
 export function useTabsInSteps(total: () => number, current: () => number, first = 2, step = 2): ComputedRef<number> {
   const { shownIn } = useProgressive(total, first, step)
   return computed(() => Math.min(total(), Math.max(shownIn(0, total()), current() + 1)))
+}
+
+/**
+ * How many entries of a list read after the screen opened are drawn: `first` with each new
+ * list, then `step` more in a task just after each frame, so no frame lays out the whole list.
+ * `drawn(count)` settles once the first `count` entries of the list of the moment are drawn
+ * (all of them without a count), or the list is replaced, or the screen closes.
+ */
+export function useListInSteps(list: () => readonly unknown[], first: number, step: number) {
+  const shown = ref(first)
+  let round = 0
+  let mounted = true
+  const waiting = new Set<() => void>()
+  const recheck = () => waiting.forEach((check) => check())
+  const drawAll = async (mine: number) => {
+    while (mounted && mine === round && shown.value < list().length) {
+      await afterNextPaint()
+      if (mounted && mine === round) shown.value += step
+      recheck()
+    }
+  }
+  watch(
+    list,
+    () => {
+      shown.value = first
+      recheck()
+      void drawAll(++round)
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(() => {
+    mounted = false
+    recheck()
+  })
+  const drawn = (count = Infinity) =>
+    new Promise<void>((done) => {
+      const mine = round
+      const check = () => {
+        if (mounted && mine === round && shown.value < Math.min(count, list().length)) return
+        waiting.delete(check)
+        done()
+      }
+      waiting.add(check)
+      check()
+    })
+  return { shown: computed(() => Math.min(shown.value, list().length)), drawn }
 }

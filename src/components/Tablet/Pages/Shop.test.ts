@@ -61,7 +61,29 @@ describe('tablet catalogue spy', () => {
     report()
     report()
     await vi.advanceTimersByTimeAsync(500)
-    expect(router.currentRoute.value.query.category).toBe('4')
+    // the bar shows it at once, the address follows after the next frame
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(20)
+      expect(router.currentRoute.value.query.category).toBe('4')
+    })
     expect(replace).toHaveBeenCalledTimes(start === '4' ? 0 : 1)
+  })
+
+  it('keeps a category the guest chose while the passed one waited for its frame', async () => {
+    placeBlocks({ 'category-2': -760, 'category-3': -380, 'category-4': 28 })
+    const { router } = await mountScreen(Shop, {
+      path: '/page/1?category=2',
+      props: { page: pages.id_1 },
+      state: { content: { pages } },
+      components: { TabsShopCategory: blank, TabletComponentsShopCategory: blank },
+      isMobile: false,
+    })
+    await vi.runOnlyPendingTimersAsync()
+    report()
+    report()
+    await vi.advanceTimersByTimeAsync(500)
+    await router.push('/page/1?category=3')
+    for (let frame = 0; frame < 5; frame++) await vi.advanceTimersByTimeAsync(20)
+    expect(router.currentRoute.value.query.category).toBe('3')
   })
 })
