@@ -11,6 +11,8 @@ const sheet = (page: Page) => page.locator('.modal-sheet__content')
 async function openFromHome(page: Page, open: (path?: string) => Promise<void>) {
   await open('/page/110')
   await expect(layoutOf(page)).toHaveAttribute('data-layout', 'default')
+  // as a guest's tap on a link does: the browser's back skips an entry a page added without one
+  await page.locator('.mobile-header__middle').click()
   await navigate(page, `/page/110${SHEET}`)
   await expect(sheet(page)).toBeVisible()
 }
