@@ -8,7 +8,7 @@ import { createStore, type Module, type Store } from 'vuex'
 import { setAppContext } from '@/plugins/context'
 import type { RootState } from '@/store/types'
 import { idleSeconds, useLayoutActions, type LayoutKind } from './layout-setup'
-import { ACTIONS_FRAME } from './page-frame'
+import { PAGE_FRAME } from './page-frame'
 
 /** A store that only records which of the layout's actions ran, and in what order. */
 function recordingStore() {
@@ -56,7 +56,7 @@ async function mountLayout(kind: LayoutKind) {
   mount(Layout, { global: { plugins: [store, router, createHead()] } })
   await new Promise((done) => setTimeout(done, 0))
   // what the layout starts once its first screen is drawn
-  for (let frame = 0; frame < ACTIONS_FRAME[kind]; frame++) await afterNextPaint()
+  for (let frame = 0; frame < PAGE_FRAME[kind]; frame++) await afterNextPaint()
   await new Promise((done) => setTimeout(done, 0))
   return { store, ran }
 }

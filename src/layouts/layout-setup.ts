@@ -14,7 +14,7 @@ import { isRecord, textOf as text } from '@/components/navigation/records'
 import { loggable } from '@/plugins/error-reporting'
 import { moduleState } from '@/components/kit/overlay-state'
 import { afterNextPaint } from '@/plugins/scheduling'
-import { ACTIONS_FRAME } from './page-frame'
+import { PAGE_FRAME } from './page-frame'
 
 export type LayoutKind = 'phone' | 'tablet'
 
@@ -109,10 +109,10 @@ export function useLayoutActions(kind: LayoutKind, shown: () => boolean = () => 
   if (kind === 'phone') installCustomIcons()
 
   onMounted(async () => {
-    // once the first screen is whole, in the tasks after its own (the layout and the page ask
-    // for their frames first): its build is then no longer one long task with these, nor waits
-    // for their code; the ready hooks come after them
-    for (let frame = 0; frame < ACTIONS_FRAME[kind]; frame++) await afterNextPaint()
+    // after the frame the layout draws its page at, in the task after the page's (the layouts
+    // ask for that first): the first screen's build is then no longer one long task with these,
+    // nor waits for their code; the ready hooks come after them
+    for (let frame = 0; frame < PAGE_FRAME[kind]; frame++) await afterNextPaint()
     try {
       await store.dispatch('setContent', route)
     } catch (error) {

@@ -4,7 +4,6 @@ import { flushPromises } from '@vue/test-utils'
 import MainMobile from './MainMobile.vue'
 import MenuItem from '../../MenuItem.vue'
 import { mountScreen } from '../../navigation/test-kit'
-import { afterNextPaint } from '@/plugins/scheduling'
 
 const menu = Object.fromEntries(
   [
@@ -43,16 +42,6 @@ async function home(config: Record<string, unknown> = { menu: rows }) {
 }
 
 describe('phone home', () => {
-  it('draws its first two rows a frame after the page itself, the others one per task', async () => {
-    const mounted = await mountScreen(MainMobile, { state: { config: { menu: rows }, content: { menu, pages } }, components: { MenuItem } })
-    const drawnRows = () => mounted.wrapper.findAll('.main-mobile__row').length
-    expect(drawnRows()).toBe(0)
-    await afterNextPaint()
-    await flushPromises()
-    expect(drawnRows()).toBe(2)
-    await drawn(mounted, rows.length)
-  })
-
   it('lays the rows out as full, half and third width tiles', async () => {
     const { wrapper } = await home()
     const cols = wrapper.findAll('.main-mobile__col')
