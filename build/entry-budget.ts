@@ -67,7 +67,7 @@ export default function entryBudget(budget: EntryBudget): Plugin {
         if (chunk.type !== 'chunk' || !chunk.isEntry) continue
         const code = codeOf(chunk.fileName)
         const gzipKb = gzipKbOf(code)
-        const line = `entry ${chunk.fileName}: ${(code.length / 1024).toFixed(1)} KB, ${gzipKb.toFixed(1)} KB gzip (budget ${budget.gzipKb} KB)`
+        const line = `entry ${chunk.fileName}: ${(code.length / 1024).toFixed(1)} KB, ${gzipKb.toFixed(1)} KB gzip (gzip budget ${budget.gzipKb} KB)`
         this.info(line)
         if (gzipKb > budget.gzipKb) this.error(`The entry chunk is over its budget: ${line}`)
       }
@@ -77,7 +77,7 @@ export default function entryBudget(budget: EntryBudget): Plugin {
         // each file is fetched and compressed on its own
         const gzipKb = code.reduce((sum, text) => sum + gzipKbOf(text), 0)
         const rawKb = code.reduce((sum, text) => sum + text.length, 0) / 1024
-        const line = `${family} first screen: ${files.length} scripts, ${rawKb.toFixed(1)} KB, ${gzipKb.toFixed(1)} KB gzip (budget ${screen.gzipKb} KB)`
+        const line = `${family} first screen: ${files.length} scripts, ${rawKb.toFixed(1)} KB, ${gzipKb.toFixed(1)} KB gzip (gzip budget ${screen.gzipKb} KB)`
         this.info(line)
         if (gzipKb > screen.gzipKb) this.error(`The ${family} first screen is over its budget: ${line}`)
       }

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import CartLineRow from './CartLineRow.vue'
 import Counter from './Counter.vue'

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 // jsdom leaves the form's outside frame unloaded without a word; happy-dom logs its refusal past the test
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'

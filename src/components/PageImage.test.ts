@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import PageImage from './PageImage.vue'
 import { mountKit } from './kit/testing'

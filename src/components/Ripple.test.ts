@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import Ripple from './Ripple.vue'
 import { mountKit } from './kit/testing'

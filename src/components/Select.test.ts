@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import Select from './Select.vue'
 import Radio from './Radio.vue'

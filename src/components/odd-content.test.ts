@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 // Content as hotel editors really leave it: no screen may break, show a broken value or
 // leave the guest without a way back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'

@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 // The sheet contents of this area: languages and short choice lists.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'

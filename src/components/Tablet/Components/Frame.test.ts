@@ -1,4 +1,3 @@
-// @vitest-environment jsdom
 // The tablet page frame: header, title, body box and the content-page frame.
 import { describe, expect, it, vi } from 'vitest'
 import HeaderPage from './HeaderPage.vue'
