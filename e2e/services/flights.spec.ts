@@ -39,7 +39,8 @@ for (const [family, viewport] of [['tablet', TABLET], ['phone', PHONE]] as const
       await expect(title(page)).toHaveText('Arrivals (VLM)')
       await expect(page.locator('[data-flights-toggle]')).toHaveText('departures')
       await expect(row(page, 'VA 204').locator('td').nth(1)).toHaveText('Vienna (VIE)')
-      expect(requests(isApi('getScheduleAirport')).at(-1)?.body).toBe('{"code":["VLM"],"type":"arrivals"}')
+      // the board holds both directions, so a departures read still under way is harmless
+      await expect.poll(() => requests(isApi('getScheduleAirport')).map((e) => e.body)).toContain('{"code":["VLM"],"type":"arrivals"}')
 
       await page.getByRole('button', { name: 'Airports' }).click()
       // the tablet's popup, or the phone's list sheet
