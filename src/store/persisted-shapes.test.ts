@@ -148,12 +148,13 @@ describe('a stored record inside a field', () => {
     expect(orders.lastPaymentLink).toBe(GOOD.orders.lastPaymentLink)
   })
 
-  it('leaves out of the order list and the area list only the entries of another kind', () => {
+  it('leaves out of the order list, the area list and the guest groups only the entries of another kind', () => {
     const store = restored({
       orders: { ...GOOD.orders, orders: [7, { id: 5, status: '1' }, null] },
       areas: { ...GOOD.areas, areas: [{ TVID: '1', title: null }, { TVID: 3 }, 'Bedroom', { TVID: '4', title: 'Hall' }] },
     })
     expect(stateOf(store, 'orders').orders).toEqual([{ id: 5, status: '1' }])
+    expect(stateOf(restored({ guest: { ...GOOD.guest, groups: [3, { id: 4 }, 'vip', null] } }), 'guest').groups).toEqual([3, 'vip'])
     expect(stateOf(store, 'areas').areas).toEqual([
       { TVID: '1', title: null },
       { TVID: '4', title: 'Hall' },
