@@ -5,6 +5,7 @@ import type { RootState } from './types'
 import type { ContentPage } from './content-types'
 import type { RcuDevice } from './rcu'
 import { setDataMutation } from './set-data'
+import { fittingItemsOf, nullable, number, recordWith, stateShape, text } from './field-shapes'
 import { isRecord } from './records'
 import { fire } from './session'
 import { appContext } from '@/plugins/context'
@@ -22,6 +23,11 @@ export interface AreasState {
   areas: Area[]
   version: number
 }
+
+const areaShape = recordWith<Area>({ TVID: text, title: nullable(text) })
+
+/** A stored area of another kind is left out of the list alone; as the current one it gives way to the default. */
+export const areasShape = stateShape<AreasState>({ area: areaShape, areas: fittingItemsOf(areaShape), version: number })
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
 

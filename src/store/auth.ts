@@ -20,6 +20,7 @@ import { secrets } from '@/settings'
 import { contentOffersLanguage, currentTvid, fire, guestRoom, hotelIdOf, isInRoomBuild, manualLanguage } from './session'
 import { guestFieldsOf } from './guest'
 import { setDataMutation } from './set-data'
+import { nullable, number, recordOf, recordWith, stateShape, text } from './field-shapes'
 
 export const AUTH_VERSION = 1
 
@@ -53,6 +54,16 @@ export const defaultAuthState = (): AuthState => ({
   uuid: null,
   sign: null,
   version: AUTH_VERSION,
+})
+
+export const authShape = stateShape<AuthState>({
+  // a token record of another kind is dropped whole: the device then signs in as on its first start
+  token: recordWith<AuthState['token']>({ pms: nullable(text), phone: nullable(text) }),
+  baseToken: recordOf(text),
+  deviceId: nullable(number),
+  uuid: nullable(text),
+  sign: nullable(text),
+  version: number,
 })
 
 /** The dictionary text of a failed operation; a code the dictionary lacks reads as the generic 9. */

@@ -4,6 +4,7 @@ import type { ActionTree, GetterTree, Module, Store } from 'vuex'
 import type { GuestType, RootState } from './types'
 import { cookies } from '@/plugins/cookies'
 import { isRecord } from './records'
+import { either, emptyOnNull, fittingFields, fittingItemsOf, nullable, number, oneOf, record, stateShape, text } from './field-shapes'
 import { fire } from './session'
 import { alarmActions, alarmGetters } from './guest-alarm'
 
@@ -11,25 +12,28 @@ export const GUEST_VERSION = 7
 
 export type TemperatureScale = 'celsius' | 'fahrenheit'
 
+/** A field that starts empty: a sign-in answer may give it as a text or as a number. */
+export type AnsweredValue = string | number | null
+
 export interface GuestRecord {
   guestType: GuestType
-  room: string | null
+  room: AnsweredValue
   /** the last name; {l} of the greeting */
-  guestName: string | null
-  phone: string | null
+  guestName: AnsweredValue
+  phone: AnsweredValue
   /** Unix seconds */
-  checkInDate: number | null
-  checkOutDate: number | null
+  checkInDate: AnsweredValue
+  checkOutDate: AnsweredValue
   groups: Array<string | number>
-  guestEmail: string | null
+  guestEmail: AnsweredValue
   /** {t} of the greeting */
-  guestTitle: string
+  guestTitle: string | null
   /** {f} of the greeting */
-  guestFirstName: string | null
+  guestFirstName: AnsweredValue
   /** used when the hotel config has none */
-  greetingFormat: string
+  greetingFormat: string | null
   /** "" until a language is first set */
-  language: string
+  language: string | null
   /** the language the guest chose by hand; an in-room login then keeps it */
   manualSelectedLanguage: string | null
   /** `nopost` set: the guest may not charge to the room */
@@ -66,29 +70,38 @@ export const defaultGuestRecord = (): GuestRecord => ({
   version: GUEST_VERSION,
 })
 
-const DEFAULTS: Record<string, unknown> = { ...defaultGuestRecord() }
-const RECORD_FIELDS = Object.keys(DEFAULTS).filter((key) => key !== 'version')
-
-/** Fields that hold one of a few words. */
-const CHOICES: Record<string, readonly unknown[]> = {
-  guestType: ['resident', 'notResident'],
-  temperatureScale: ['celsius', 'fahrenheit'],
-}
+const answered = nullable(either(text, number))
+const textOrNull = nullable(text)
 
 /**
- * The value as the field holds it, or undefined when it is of another kind, so the stored record
- * never holds a text for a list or a list for a name; null empties a list or a record field.
+ * What each field holds, so the record never holds a text for a list or a list for a name; null
+ * empties a list or a record field. The record is open: a sign-in may add fields of its own.
  */
-function asFieldValue(key: string, value: unknown): unknown {
-  if (key in CHOICES) return CHOICES[key].includes(value) ? value : undefined
-  const kind = DEFAULTS[key]
-  if (Array.isArray(kind)) return Array.isArray(value) ? value : value === null ? [] : undefined
-  if (isRecord(kind)) return isRecord(value) ? value : value === null ? {} : undefined
-  if (typeof kind === 'number') return typeof value === 'number' && Number.isFinite(value) ? value : undefined
-  if (typeof kind === 'string') return typeof value === 'string' || value === null ? value : undefined
-  // the fields that start empty take a text, a number or nothing
-  return value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined
-}
+export const guestShape = stateShape<GuestRecord>(
+  {
+    guestType: oneOf('resident', 'notResident'),
+    room: answered,
+    guestName: answered,
+    phone: answered,
+    checkInDate: answered,
+    checkOutDate: answered,
+    groups: emptyOnNull(fittingItemsOf(either(text, number)), () => []),
+    guestEmail: answered,
+    guestTitle: textOrNull,
+    guestFirstName: answered,
+    greetingFormat: textOrNull,
+    language: textOrNull,
+    manualSelectedLanguage: textOrNull,
+    rights: emptyOnNull(record, () => ({})),
+    lastMessageId: answered,
+    unreadMessagesCount: number,
+    temperatureScale: oneOf('celsius', 'fahrenheit'),
+    version: number,
+  },
+  { open: true },
+)
+
+const RECORD_FIELDS = Object.keys(guestShape.fields).filter((key) => key !== 'version')
 
 /**
  * The fields of a backend answer that belong to the guest record (all of them, or the `keys`
@@ -96,13 +109,8 @@ function asFieldValue(key: string, value: unknown): unknown {
  */
 export function guestFieldsOf(data: unknown, keys: readonly string[] = RECORD_FIELDS): Partial<GuestRecord> {
   if (!isRecord(data)) return {}
-  const fields: Record<string, unknown> = {}
-  for (const key of keys) {
-    if (!RECORD_FIELDS.includes(key) || !Object.hasOwn(data, key)) continue
-    const value = asFieldValue(key, data[key])
-    if (value !== undefined) fields[key] = value
-  }
-  return fields as Partial<GuestRecord>
+  const offered = keys.filter((key) => RECORD_FIELDS.includes(key) && Object.hasOwn(data, key)).map((key) => [key, data[key]])
+  return fittingFields(Object.fromEntries(offered), { ...guestShape, open: false }) as Partial<GuestRecord>
 }
 
 /** The greeting: the placeholders {t}, {f}, {l} take title, first name and last name, each at its first place. */

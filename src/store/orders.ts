@@ -11,10 +11,12 @@ import type {
   OrderCreateRequest,
   OrderResult,
   PaymentRequest,
+  SelectedTopping,
 } from './order-records'
 import { isServiceLine, lineTotal, linesTotal, orderGroups, orderLines, sameLine } from './cart-lines'
 import { currentTvid, fire } from './session'
 import { isRecord } from './records'
+import { either, fittingItemsOf, listOf, nullable, number, optional, recordOf, recordWith, stateShape, text } from './field-shapes'
 import { resultOf, services } from '@/plugins/services'
 import { gtag } from '@/plugins/gtag'
 import { reportError } from '@/plugins/error-reporting'
@@ -41,6 +43,22 @@ export const defaultOrdersState = (): OrdersState => ({
   orderTypes: { not_placed: 4, placed: 0, in_process: 1, completed: 2, canceled: 3 },
   lastPaymentLink: null,
   version: ORDERS_VERSION,
+})
+
+/** A cart line as the cart relies on it: counted, keyed, and with toppings that are records. */
+const cartLine = recordWith<CartLine>({
+  id: optional(either(text, number)),
+  amount: number,
+  toppings: optional(listOf(recordWith<SelectedTopping>({}))),
+})
+
+/** A stored cart line or order that is not one is left out alone; the rest of the cart stays. */
+export const ordersShape = stateShape<OrdersState>({
+  products: fittingItemsOf(cartLine),
+  orders: fittingItemsOf(recordWith<GuestOrder>({})),
+  orderTypes: recordOf(number),
+  lastPaymentLink: nullable(text),
+  version: number,
 })
 
 type Context = ActionContext<OrdersState, RootState>

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '.'
 import { persistModules, PERSISTED_MODULES } from './persist'
+import { guestShape } from './guest'
 import { persistenceUtility } from '@/plugins/persistence'
 import { createApp } from 'vue'
 import { createAppRouter } from '@/router/layer'
@@ -98,7 +99,7 @@ describe('saving on change', () => {
   it('keeps an excluded field out of storage, both ways', () => {
     const storage = memoryStorage({ guest: JSON.stringify({ version: 7, phone: 'old', room: '5' }) })
     const store = createAppStore()
-    persistModules(store, { storage, modules: [{ name: 'guest', exclude: ['phone'] }] })
+    persistModules(store, { storage, modules: [{ name: 'guest', shape: guestShape, exclude: ['phone'] }] })
     expect(store.state.guest).toMatchObject({ phone: null, room: '5' })
 
     store.commit('guest/SET_DATA', { key: 'phone', value: '+386 1 234' })

@@ -1,25 +1,35 @@
 // Keeps a few store modules in the device's local storage: restored at start when the stored
-// copy has the module's current `version`, saved after every change of the module's state.
+// copy has the module's current `version`, field by field as far as each fits the module's
+// shape; saved after every change of the module's state.
 import { toRaw } from 'vue'
 import type { Store } from 'vuex'
 import type { RootState } from './types'
 import { isRecord } from './records'
+import { fittingFields, type StateShape } from './field-shapes'
+import { ordersShape } from './orders'
+import { guestShape } from './guest'
+import { authShape } from './auth'
+import { pushNotificationsShape } from './push-notifications'
+import { pincodeShape } from './pincode'
+import { areasShape } from './areas'
 
 /** A persisted module; the top-level fields named in `exclude` never reach storage. */
 export interface PersistedModule {
   name: string
+  /** a stored field that does not fit it is restored as the module's default */
+  shape: StateShape
   exclude?: readonly string[]
 }
 
 export const PERSISTED_MODULES: readonly PersistedModule[] = [
-  { name: 'orders' },
-  { name: 'guest' },
+  { name: 'orders', shape: ordersShape },
+  { name: 'guest', shape: guestShape },
   // the base tokens are settings, read afresh at every start and never stored
-  { name: 'auth', exclude: ['baseToken'] },
-  { name: 'push-notifications' },
+  { name: 'auth', shape: authShape, exclude: ['baseToken'] },
+  { name: 'push-notifications', shape: pushNotificationsShape },
   // the PIN being typed stays in memory; only the set PIN's digest is stored
-  { name: 'pincode', exclude: ['inputValue'] },
-  { name: 'areas' },
+  { name: 'pincode', shape: pincodeShape, exclude: ['inputValue'] },
+  { name: 'areas', shape: areasShape },
 ]
 
 export type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem'>
@@ -71,14 +81,14 @@ function write(storage: KeyValueStorage, name: string, text: string): boolean {
   }
 }
 
-/** Lays each readable copy of the current version over the module's defaults. */
+/** Lays the fitting fields of each readable copy of the current version over the module's defaults. */
 export function restoreModules(store: Store<RootState>, modules: readonly PersistedModule[], storage: KeyValueStorage | null): void {
   const restored: Fields = {}
-  for (const { name, exclude } of modules) {
+  for (const { name, shape, exclude } of modules) {
     const current = store.state[name]
     if (!isRecord(current)) continue
     const copy = readCopy(storage, name, current.version)
-    if (copy) restored[name] = { ...current, ...without(copy, exclude) }
+    if (copy) restored[name] = { ...current, ...fittingFields(without(copy, exclude), shape) }
   }
   if (Object.keys(restored).length > 0) store.replaceState({ ...store.state, ...restored })
 }

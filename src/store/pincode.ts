@@ -4,6 +4,7 @@ import type { ActionContext, Module } from 'vuex'
 import type { RootState } from './types'
 import type { PopupPayload } from './overlay-types'
 import { setDataMutation } from './set-data'
+import { boolean, number, stateShape, text } from './field-shapes'
 import { getlang } from '@/plugins/getlang'
 import { pinDigest, pinMatches } from '@/plugins/pin-digest'
 
@@ -26,6 +27,8 @@ export interface CheckingOptions {
   /** runs whenever the popup closes */
   onClose?: () => unknown
 }
+
+export const pincodeShape = stateShape<PinState>({ value: text, inputValue: text, isError: boolean, version: number })
 
 type PinContext = ActionContext<PinState, RootState>
 

@@ -4,6 +4,7 @@ import type { RootState } from './types'
 import { services } from '@/plugins/services'
 import { errorSummary, reportError } from '@/plugins/error-reporting'
 import { setDataMutation } from './set-data'
+import { anything, nullable, number, stateShape, text } from './field-shapes'
 
 export interface PushNotificationsState {
   version: number
@@ -22,6 +23,13 @@ export interface PushIdRecord {
 }
 
 export const PUSH_NOTIFICATIONS_VERSION = 1
+
+export const pushNotificationsShape = stateShape<PushNotificationsState>({
+  version: number,
+  token: nullable(text),
+  pushId: nullable(text),
+  deviceId: anything,
+})
 
 const pushNotifications: Module<PushNotificationsState, RootState> = {
   namespaced: true,
