@@ -48,7 +48,7 @@ describe.each([
   const ordered = (choice: DrumChoice) => {
     const { store } = createTestContext()
     store.commit('timepicker/SET_DATA', { type: 'deliveryTime', value: choiceTime(choice).format() })
-    return store.getters['timepicker/getFormattedDeliveryTime'] as string
+    return store.getters['timepicker/getFormattedDeliveryTime']([]) as string
   }
 
   it.each<[string, 'spring' | 'autumn', string, string, string]>([
