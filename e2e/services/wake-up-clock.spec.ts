@@ -1,6 +1,7 @@
 // The wake-up call on the days the clocks change: the call is ordered, booked and shown at the
 // time the drum shows.
 import { test, expect, TABLET, screenshot } from '../support/fixture'
+import { settled } from '../support/app'
 import { isApi, probeStore, stateAt } from '../support/probe'
 import { hotelOf } from '../../demo/hotel'
 
@@ -38,6 +39,7 @@ for (const [name, now, hour, minute] of [
     await expect(bell).toHaveAttribute('data-bell', 'bell')
     await page.locator('[data-alarm]').click()
     await expect(popup.locator('.popup-big-text__content')).toHaveText(`${hour}:${minute} AM`)
+    await settled(popup.locator('.popup-big-text__content'))
     await screenshot(page, `services-alarm-${name.replaceAll(' ', '-')}-tablet`)
   })
 }
