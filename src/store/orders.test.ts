@@ -146,24 +146,6 @@ describe('order lists', () => {
   const listOf = (...ids: number[]) => ({ data: { result: 0, data: ids.map((id) => ({ id, shopId: 10, type: 'shop', status: '0', data: [] })) } })
   const orderIds = () => ordersState().orders.map((order) => [order.id, order.token ?? null])
 
-  it('gives each order placed as soon as possible the preparation time of its own lines', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2027, 2, 10, 10, 0))
-    try {
-      await add(line(11, { approxTime: 25 }), line(12, { approxTime: '5' }), line(21, { approxTime: 60 }), line(30, { approxTime: 30 }), line(30, { toppings: [{ id: 1, amount: 1 }] }))
-      await store.dispatch('orders/createOrders', {})
-      await store.dispatch('orders/createOrders', { shopId: 30 })
-      expect(bodies('/orderCreate').map((b) => [b.shopId, b.deliveryTime])).toEqual([
-        [10, '2027-03-10 10:25:00'],
-        [20, '2027-03-10 11:00:00'],
-        [30, '2027-03-10 10:30:00'],
-        [30, '2027-03-10 10:00:00'],
-      ])
-    } finally {
-      vi.useRealTimers()
-    }
-  })
-
   it.each<[string, StubReply]>([
     ['a network failure', { networkError: true }],
     ['an HTTP error', { status: 500, data: { error: 'down' } }],
@@ -283,6 +265,24 @@ describe('placing orders', () => {
     ])
     expect(ordersState().orders.map((o) => (o.data as CartLine).id)).toEqual([30, 30])
     expect(ordersState().products.map((l) => l.id)).toEqual([11])
+  })
+
+  it('gives each order placed as soon as possible the preparation time of its own lines', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2027, 2, 10, 10, 0))
+    try {
+      await add(line(11, { approxTime: 25 }), line(12, { approxTime: '5' }), line(21, { approxTime: 60 }), line(30, { approxTime: 30 }), line(30, { toppings: [{ id: 1, amount: 1 }] }))
+      await store.dispatch('orders/createOrders', {})
+      await store.dispatch('orders/createOrders', { shopId: 30 })
+      expect(bodies('/orderCreate').map((b) => [b.shopId, b.deliveryTime])).toEqual([
+        [10, '2027-03-10 10:25:00'],
+        [20, '2027-03-10 11:00:00'],
+        [30, '2027-03-10 10:30:00'],
+        [30, '2027-03-10 10:00:00'],
+      ])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each<[string, StubReply]>([
