@@ -4,6 +4,7 @@
 //
 // Scenario fee=<percent>: the service charge is that percentage, in the content's cart
 // settings and in the hotel's pricing alike.
+import { roundMoney } from '../src/plugins/money'
 import { readData } from './paths'
 import { demoEnv } from './env'
 import type { DemoState } from './state'
@@ -55,8 +56,6 @@ const money = (value: unknown): number => {
   const number = Number(value)
   return Number.isFinite(number) ? number : 0
 }
-
-const cents = (value: number): number => Math.round(value * 100) / 100
 
 const readTree = (name: string) => readData<Record<string, unknown>>('content', demoEnv.hotelUid, 'c', 'struct', name)
 
@@ -150,7 +149,14 @@ export function priceOrder(lines: unknown[], withFee: boolean, state: DemoState 
   if (priced.length === 0 || priced.some((line) => line === null)) return null
   const ok = priced as OrderLine[]
   const subtotal = ok.reduce((sum, line) => sum + line.amount * (line.price + line.toppings.reduce((t, top) => t + top.amount * top.price, 0)), 0)
-  const { fee, feeType } = cartSettings(state)
-  const charge = withFee ? (feeType === 'percent' ? (subtotal * money(fee)) / 100 : money(fee)) : 0
-  return { lines: ok, subtotal: cents(subtotal), fee: cents(charge), total: cents(subtotal + charge) }
+  return { lines: ok, ...charges(subtotal, withFee ? cartSettings(state) : null) }
+}
+
+/**
+ * What the hotel books on a subtotal: the service charge (none without settings) and the
+ * total, each summed unrounded and then rounded as the app rounds an amount it shows.
+ */
+export function charges(subtotal: number, settings: CartSettings | null): Omit<PricedOrder, 'lines'> {
+  const fee = settings ? (settings.feeType === 'percent' ? (subtotal * money(settings.fee)) / 100 : money(settings.fee)) : 0
+  return { subtotal: roundMoney(subtotal), fee: roundMoney(fee), total: roundMoney(subtotal + fee) }
 }

@@ -8,6 +8,7 @@
 import type { ServerResponse } from 'node:http'
 import { escapeHtml, sendJson, sendText, type Handler } from './http'
 import { decipherJson, encipher } from './cipher'
+import { roundMoney } from '../src/plugins/money'
 import { demoEnv } from './env'
 import { guestByToken, hotelOf, newSecret, ordersOf, type Hotel } from './hotel'
 import type { DemoState } from './state'
@@ -52,7 +53,7 @@ function paymentPage(res: ServerResponse, hotel: Hotel, payload: string, host: s
   // the id is all that settles a payment: one nobody can guess from the order numbers
   const paymentId = newSecret()
   hotel.payments.set(paymentId, { status: 0, orderIds: ids, token: String(request.token) })
-  const amount = (value: number) => `€${value.toFixed(2)}`
+  const amount = (value: number) => `€${roundMoney(value).toFixed(2)}`
   const rows = orders.map((o) => `<li>Order ${o.id}: ${amount(o.total)}</li>`).join('')
   const total = orders.reduce((sum, o) => sum + o.total, 0)
   const link = (outcome: string) => `${BASE}/settle?id=${paymentId}&outcome=${outcome}&back=${encodeURIComponent(back.href)}`

@@ -51,9 +51,14 @@ export function pendingCalls(hotel: Hotel, room: string): StoredOrder[] {
   return ordersOf(hotel, guest).filter((order) => rooms.has(order) && order.status === '0')
 }
 
+/** the longest wait a timer takes; a longer one would run out at once */
+const LONGEST_WAIT = 2 ** 31 - 1
+
 function schedule(state: DemoState, hotel: Hotel, order: StoredOrder): void {
   const at = new Date(String(order.deliveryTime).replace(' ', 'T')).getTime()
-  const timer = setTimeout(() => ring(state, hotel, order), Math.max(0, at - Date.now()))
+  const wait = Math.max(0, at - Date.now())
+  // a call more than 24 days ahead waits in steps
+  const timer = setTimeout(() => (wait > LONGEST_WAIT ? schedule(state, hotel, order) : ring(state, hotel, order)), Math.min(wait, LONGEST_WAIT))
   // a call far ahead never keeps the demo running
   timer.unref?.()
   timers.set(order, timer)

@@ -39,6 +39,29 @@ test.describe('phone', () => {
   })
 })
 
+test.describe('phone, in UTC', () => {
+  test.use({ viewport: PHONE, timezoneId: 'UTC' })
+
+  test('each cart is ready in the time of its own lines, and its order as soon as possible carries that time', async ({ page, open, requests }) => {
+    await open('/')
+    // the breakfast takes 25 minutes; the same-day laundry names no time
+    await fillCart(page, [{ id: 211 }, { id: SAME_DAY_LAUNDRY }])
+    await navigate(page, '/cart')
+    await expect(page.locator('[data-approx-time]')).toContainText('25')
+    await navigate(page, '/cart?shopId=410')
+    await expect.poll(() => lineIds(page)).toEqual([SAME_DAY_LAUNDRY])
+    await expect(page.locator('[data-approx-time]')).toHaveCount(0)
+    const cart = cartPage(page)
+    await cart.fillResident('101', 'Smith', 'cash')
+    await cart.checkout.click()
+    await expect(page).toHaveURL(/\/information\/order-is-sent/)
+    const [laundry] = requests(isOrder)
+    const deliveryTime = Date.parse(`${String(jsonBody(laundry).deliveryTime).replace(' ', 'T')}Z`)
+    // now, not now plus the breakfast's 25 minutes
+    expect(Math.abs(deliveryTime - laundry.time)).toBeLessThan(5 * 60_000)
+  })
+})
+
 test.describe('tablet', () => {
   test.use({ viewport: TABLET, scenarios: ['inroom'] })
 

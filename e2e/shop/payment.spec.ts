@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, PHONE, TABLET, layoutOf, screenshot } from '../support/fixture'
 import { navigate } from '../support/app'
 import { cartPage, fillCart } from '../support/shop'
+import { hotelOf } from '../../demo/hotel'
 import { encipher } from '../../demo/cipher'
 import { demoEnv } from '../../demo/env'
 import type { LogEntry } from '../../demo/state'
@@ -67,6 +68,33 @@ test.describe('phone, settled at once', () => {
     await navigate(page, `/information/result-payment?payload=${encodeURIComponent(payload)}`)
     await expect(page.locator('[data-status="pending"]')).toBeVisible({ timeout: 15_000 })
     expect(requests(isStatusRead)).toHaveLength(0)
+  })
+})
+
+test.describe('phone, a service charge of 7.5 %', () => {
+  test.use({ viewport: PHONE, scenarios: ['fee=7.5'] })
+
+  test('on €63.00 the cart shows €4.73 and €67.73, the hotel books them and the payment page asks €67.73', async ({ page, open, demo }) => {
+    await open('/')
+    // trout, club sandwich and salad of one kitchen: 28 + 19 + 16
+    await fillCart(page, [{ id: 223 }, { id: 221 }, { id: 222 }])
+    await navigate(page, '/cart')
+    await expect(page.locator('[data-total="amount"]')).toContainText('€63.00')
+    await expect(page.locator('[data-total="fee"]')).toContainText('€4.73')
+    await expect(page.locator('[data-total="sum"]')).toContainText('€67.73')
+    await page.locator('[data-totals]').scrollIntoViewIfNeeded()
+    await screenshot(page, 'shop-phone-cart-fee-7.5')
+    const cart = cartPage(page)
+    await cart.fillResident('101', 'Smith', 'payOnline')
+    await cart.checkout.click()
+    await page.waitForURL(/\/pay\/api\/velmoraCloudPay\?payload=/)
+    const [order] = hotelOf(demo.state).orders.get('room:101')!.slice(-1)
+    expect([order.fee, order.total]).toEqual([4.73, 67.73])
+    await expect(page.locator('#total')).toHaveText('Total: €67.73')
+    await expect(page.locator('#pay')).toHaveText('Pay €67.73')
+    await screenshot(page, 'shop-phone-payment-page-fee-7.5')
+    await page.locator('#pay').click()
+    await expect(page.locator('[data-status="completed"]')).toBeVisible()
   })
 })
 

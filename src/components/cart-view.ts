@@ -14,7 +14,6 @@ import { getMaxApproxTime } from '@/plugins/text'
 export function useCartView(order: Ref<Partial<GuestOrder>>, shopId: Ref<string | number | undefined>) {
   const store = useStore<RootState>()
   const getPage = (id: unknown): ContentPage => (store.getters.getPage?.(id) as ContentPage | undefined) ?? {}
-  const cart = () => (store.state.orders as { products: CartLine[] }).products
 
   const isOrder = computed(() => linesOf(order.value as GuestOrder).length > 0)
   const lines = computed<CartLine[]>(() =>
@@ -25,8 +24,8 @@ export function useCartView(order: Ref<Partial<GuestOrder>>, shopId: Ref<string 
     const page = getPage(line.id)
     return Object.keys(page).length ? page : getPage(line.shopId)
   }
-  /** minutes: of the order's pages, else of the whole cart */
-  const approxTime = computed(() => (isOrder.value ? getMaxApproxTime(lines.value.map((line) => getPage(line.id))) : getMaxApproxTime(cart())))
+  /** minutes: of the order's pages, else of the cart lines shown */
+  const approxTime = computed(() => getMaxApproxTime(isOrder.value ? lines.value.map((line) => getPage(line.id)) : lines.value))
   const shopPages = computed(() => [...new Set(lines.value.map((line) => String(line.shopId)))].map(getPage))
   // a yes or no: a changed amount does not redraw whoever only asks whether there is a total
   const hasTotal = computed(() => Number(store.getters['orders/getTotal'](order.value.id ?? null, shopId.value || null)) !== 0)

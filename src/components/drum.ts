@@ -2,6 +2,7 @@
 // next day), the minutes in steps; which rows a guest can deliver at; where the drum opens.
 import type { Dayjs } from 'dayjs'
 import { days } from '@/plugins/days'
+import { atWallClock } from '@/plugins/wall-clock'
 import { hasWindow, isOpenAt, windowOn, type WorkingWindow } from '@/store/delivery-window'
 
 export const ROW_HEIGHT = 44
@@ -46,7 +47,7 @@ export function minuteRows(interval: number): DrumRow[] {
 
 /** The time a choice stands for, seconds 0. */
 export function choiceTime({ day, hour, minute }: DrumChoice): Dayjs {
-  return days(day).startOf('day').add(Number(hour), 'hour').add(Number(minute), 'minute')
+  return atWallClock(days(day), Number(hour), Number(minute))
 }
 
 const tooEarly = (time: Dayjs, { now, shift }: DrumRules) => time.isBefore(now.add(shift, 'minute'))
@@ -77,8 +78,8 @@ export function openingChoice(base: Dayjs, interval: number, dayKeys: string[], 
   const begun = base.second() > 0 || base.millisecond() > 0
   let time = (begun ? base.add(1, 'minute') : base).second(0).millisecond(0)
   const rounded = Math.ceil(time.minute() / step) * step
-  // past the last row: the first row of the next hour
-  time = rounded >= 60 ? time.add(1, 'hour').minute(0) : time.minute(rounded)
+  // past the last row: the first row of the next hour on the clock
+  time = rounded >= 60 ? atWallClock(time, time.hour() + 1, 0) : time.minute(rounded)
   const day = time.format(keyFormat)
   return { day: dayKeys.includes(day) ? day : dayKeys[0], hour: two(time.hour()), minute: two(time.minute()) }
 }

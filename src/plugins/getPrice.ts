@@ -3,6 +3,7 @@ import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
 import { appContext, type StartupUtility } from './context'
 import { localeLanguage } from './dates'
+import { roundMoney } from './money'
 import { nextIdle } from './scheduling'
 
 export interface PriceRequest {
@@ -50,28 +51,38 @@ function localesFor(language: string | null | undefined): string[] {
   }
 }
 
+interface Formatter {
+  format: Intl.NumberFormat
+  /** the currency's decimals: the amount is rounded to them before it is shown */
+  decimals: number
+}
+
 // a formatter is costly to make and a catalogue shows hundreds of prices: one per language and currency
-const formatters = new Map<string, Intl.NumberFormat>()
-function formatter(locales: string[], code: string): Intl.NumberFormat {
+const formatters = new Map<string, Formatter>()
+function formatter(locales: string[], code: string): Formatter {
   const key = `${locales.join(',')} ${code}`
   let found = formatters.get(key)
   if (!found) {
-    found = new Intl.NumberFormat(locales, code ? { style: 'currency', currency: code } : { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+    const format = new Intl.NumberFormat(locales, code ? { style: 'currency', currency: code } : { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+    found = { format, decimals: format.resolvedOptions().maximumFractionDigits ?? 2 }
     formatters.set(key, found)
   }
   return found
 }
 
+/** The amount as the formatter shows it, rounded by the app's own rounding of money. */
+const shown = ({ format, decimals }: Formatter, value: number): string => format.format(roundMoney(value, decimals))
+
 function formatAmount(value: number, locales: string[], symbol: string | null | undefined): string {
   const code = symbol ? (CURRENCY_CODES[symbol] ?? symbol) : ''
   if (code) {
     try {
-      return formatter(locales, code).format(value)
+      return shown(formatter(locales, code), value)
     } catch {
       // not a currency code the platform knows: the number with the symbol after it
     }
   }
-  const number = formatter(locales, '').format(value)
+  const number = shown(formatter(locales, ''), value)
   return symbol ? `${number} ${symbol}` : number
 }
 

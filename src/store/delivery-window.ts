@@ -3,6 +3,7 @@
 // A window past midnight also covers the small hours of the day after its own: at 01:00 a
 // 22:00-02:00 kitchen is open.
 import type { Dayjs } from 'dayjs'
+import { atWallClock } from '@/plugins/wall-clock'
 
 /** start and end as "HH:mm" */
 export type WorkingWindow = [string, string]
@@ -25,8 +26,8 @@ export function hasWindow(window: WorkingWindow | null | undefined): window is W
 export function windowOn(day: Dayjs, window: WorkingWindow): [Dayjs, Dayjs] {
   const [startHour, startMinute] = clock(window[0]) ?? [0, 0]
   const [endHour, endMinute] = clock(window[1]) ?? [0, 0]
-  const start = day.startOf('day').hour(startHour).minute(startMinute)
-  let end = day.startOf('day').hour(endHour).minute(endMinute)
+  const start = atWallClock(day, startHour, startMinute)
+  let end = atWallClock(day, endHour, endMinute)
   if (end.isBefore(start)) end = end.add(1, 'day')
   return [start, end]
 }

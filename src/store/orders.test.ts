@@ -267,6 +267,24 @@ describe('placing orders', () => {
     expect(ordersState().products.map((l) => l.id)).toEqual([11])
   })
 
+  it('gives each order placed as soon as possible the preparation time of its own lines', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2027, 2, 10, 10, 0))
+    try {
+      await add(line(11, { approxTime: 25 }), line(12, { approxTime: '5' }), line(21, { approxTime: 60 }), line(30, { approxTime: 30 }), line(30, { toppings: [{ id: 1, amount: 1 }] }))
+      await store.dispatch('orders/createOrders', {})
+      await store.dispatch('orders/createOrders', { shopId: 30 })
+      expect(bodies('/orderCreate').map((b) => [b.shopId, b.deliveryTime])).toEqual([
+        [10, '2027-03-10 10:25:00'],
+        [20, '2027-03-10 11:00:00'],
+        [30, '2027-03-10 10:30:00'],
+        [30, '2027-03-10 10:00:00'],
+      ])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each<[string, StubReply]>([
     ['a network failure', { networkError: true }],
     ['HTTP 500', { status: 500, data: { error: 'down' } }],

@@ -138,7 +138,7 @@ function orderRequest(args: CreateOrdersArgs, group: CartLine[], { rootState, ro
     shopId: rootGetters.getShopId?.(first) as ShopId,
     fee: type === 'shop' ? cart?.fee : undefined,
     feeType: type === 'shop' ? cart?.feeType : undefined,
-    deliveryTime: rootGetters['timepicker/getFormattedDeliveryTime'],
+    deliveryTime: rootGetters['timepicker/getFormattedDeliveryTime'](group),
     numOfPerson: args.numOfPerson ?? '1',
     tvId: tvid === null ? '0' : String(tvid),
     data: orderLines(group),

@@ -53,12 +53,18 @@ describe('checkTime', () => {
   })
 })
 
-it('formats the chosen time, else now plus the longest preparation of the cart', () => {
+it('formats the chosen time, else now plus the longest preparation of the order\'s own lines', () => {
   at('10:00')
-  store.commit('orders/SET_PRODUCTS', [{ id: 1, amount: 1, approxTime: 20 }, { id: 2, amount: 1, approxTime: '45' }])
-  expect(store.getters['timepicker/getFormattedDeliveryTime']).toBe('2027-03-10 10:45:00')
+  const deliveryTime = (lines: unknown[]) => store.getters['timepicker/getFormattedDeliveryTime'](lines) as string
+  const breakfast = { id: 1, amount: 1, approxTime: 25 }
+  store.commit('orders/SET_PRODUCTS', [breakfast, { id: 2, amount: 1, approxTime: '45' }])
+  expect(deliveryTime([breakfast, { id: 3, amount: 1, approxTime: '20' }])).toBe('2027-03-10 10:25:00')
+  expect(deliveryTime([{ id: 4, amount: 1 }])).toBe('2027-03-10 10:00:00')
+  // now is read when the order goes out, not when the cart last changed
+  at('10:30')
+  expect(deliveryTime([breakfast])).toBe('2027-03-10 10:55:00')
   set('deliveryTime', local('2027-03-11 09:00'))
-  expect(store.getters['timepicker/getFormattedDeliveryTime']).toBe('2027-03-11 09:00:00')
+  expect(deliveryTime([breakfast])).toBe('2027-03-11 09:00:00')
 })
 
 it('narrows the cart window to the latest start and the earliest end', () => {

@@ -63,13 +63,17 @@ const timepicker: Module<TimepickerState, RootState> = {
     },
   },
   getters: {
-    /** the time an order carries: the chosen one, else now plus the cart's longest preparation */
-    getFormattedDeliveryTime: (state, _getters, rootState): string => {
-      const chosen = state.deliveryTime ? dayjs(state.deliveryTime) : null
-      if (chosen?.isValid()) return chosen.format(state.formatDeliveryTime)
-      const lines = ((rootState.orders as { products?: CartLine[] } | undefined)?.products ?? []) as CartLine[]
-      return dayjs().add(getMaxApproxTime(lines), 'minute').format(state.formatDeliveryTime)
-    },
+    /**
+     * The time an order of these lines carries: the chosen one, else now plus the longest
+     * preparation of its own lines. Read at the moment of ordering, never kept.
+     */
+    getFormattedDeliveryTime:
+      (state) =>
+      (lines: readonly CartLine[] = []): string => {
+        const chosen = state.deliveryTime ? dayjs(state.deliveryTime) : null
+        if (chosen?.isValid()) return chosen.format(state.formatDeliveryTime)
+        return dayjs().add(getMaxApproxTime(lines), 'minute').format(state.formatDeliveryTime)
+      },
   },
 }
 
