@@ -6,7 +6,8 @@
 //   hang=manifest.json     no answer at all (the connection stays open)
 //   empty=weather          an empty body
 //   drop=orderCreate       the request is carried out, then its connection breaks off in the
-//                          answer, once per name: the browser sees a network error
+//                          answer: the browser sees a network error. Once per name (until the
+//                          scenarios are set again); the next request is answered
 // Several names go comma-separated: missing=lang.json,iconlist.json; "*.jpg" names every
 // file with that ending.
 // A content server set up otherwise than the demo's:
@@ -16,7 +17,7 @@
 //   drop-keys=a,b          the dictionary lacks those keys in every language
 import type { ServerResponse } from 'node:http'
 import { sendJson, sendText } from './http'
-import { remembered, type DemoState } from './state'
+import type { DemoState } from './state'
 
 const FAULTS = ['missing', 'fail', 'broken', 'list', 'hang', 'empty'] as const
 
@@ -46,14 +47,12 @@ export function answerFault(state: DemoState, res: ServerResponse, path: string,
   return true
 }
 
-const dropped = new WeakMap<DemoState, Set<string>>()
-
 /** Whether the answer of this operation is to be dropped: the first time drop names it. */
 export function dropsAnswer(state: DemoState, path: string): boolean {
   const file = fileOf(path)
-  const done = remembered(dropped, state, () => new Set<string>())
-  if (done.has(file) || !names(state, 'drop').some(matches(file))) return false
-  done.add(file)
+  const key = `drop:${file}`
+  if (state.spent.has(key) || !names(state, 'drop').some(matches(file))) return false
+  state.spent.add(key)
   return true
 }
 
