@@ -12,7 +12,7 @@ import { sendJson, type Handler } from './http'
 import { formFields } from './bodies'
 import { readData } from './paths'
 import type { DemoState } from './state'
-import { answerFault, loginLanguage } from './faults'
+import { answerFault, breakOffAnswer, dropsAnswer, loginLanguage } from './faults'
 import { OK, SIGNED_OUT, formOfGuest, formOfResident, jsonOfGuest, result, type Operation } from './backend/operations'
 import { im, imRead } from './backend/messages'
 import { orderOperations } from './backend/orders'
@@ -173,6 +173,8 @@ export function backendService(state: DemoState): Handler {
     if (answerFault(state, res, path)) return
     const operation = OPERATIONS[path]
     if (!operation || req.method !== 'POST') return sendJson(res, 404, { error: 'unknown operation' })
-    answer(res, await operation(request, hotelOf(state), state))
+    const value = await operation(request, hotelOf(state), state)
+    if (!res.headersSent && dropsAnswer(state, path)) return breakOffAnswer(res)
+    answer(res, value)
   }
 }

@@ -5,6 +5,9 @@
 //   list=channellist.json  a JSON list where a record belongs
 //   hang=manifest.json     no answer at all (the connection stays open)
 //   empty=weather          an empty body
+//   drop=orderCreate       the request is carried out, then its connection breaks off in the
+//                          answer: the browser sees a network error. Once per name (until the
+//                          scenarios are set again); the next request is answered
 // Several names go comma-separated: missing=lang.json,iconlist.json; "*.jpg" names every
 // file with that ending.
 // A content server set up otherwise than the demo's:
@@ -22,6 +25,8 @@ function names(state: DemoState, fault: string): string[] {
   return state.has(fault) ? (state.params.get(fault) ?? '').split(',').filter(Boolean) : []
 }
 
+const fileOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1)
+
 const matches = (file: string) => (name: string) => (name.startsWith('*') ? file.endsWith(name.slice(1)) : name === file)
 
 /** Answers with the fault a scenario asks for this file; false when there is none. */
@@ -30,7 +35,7 @@ export function answerFault(state: DemoState, res: ServerResponse, path: string,
     sendJson(res, 405, { error: 'method not allowed' })
     return true
   }
-  const file = path.slice(path.lastIndexOf('/') + 1)
+  const file = fileOf(path)
   const fault = FAULTS.find((name) => names(state, name).some(matches(file)))
   if (!fault) return false
   if (fault === 'missing') sendJson(res, 404, { error: 'not found' })
@@ -40,6 +45,25 @@ export function answerFault(state: DemoState, res: ServerResponse, path: string,
   else if (fault === 'empty') sendText(res, 200, '', 'application/json; charset=utf-8')
   // hang: the request is left without an answer until the browser gives up on it
   return true
+}
+
+/** Whether the answer of this operation is to be dropped: the first time drop names it. */
+export function dropsAnswer(state: DemoState, path: string): boolean {
+  const file = fileOf(path)
+  const key = `drop:${file}`
+  if (state.spent.has(key) || !names(state, 'drop').some(matches(file))) return false
+  state.spent.add(key)
+  return true
+}
+
+/**
+ * Breaks the connection off after the answer's first bytes. A connection closed before any
+ * byte of the answer makes the browser send the request again on a new one (a kept-alive
+ * connection may have been closed while idle), and the order would be placed twice.
+ */
+export function breakOffAnswer(res: ServerResponse): void {
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' })
+  res.write('{', () => res.socket?.destroy())
 }
 
 /** A page tree with the language of list-language added to its list of languages. */

@@ -112,6 +112,19 @@ describe('demo backend', () => {
     expect(await res.text()).toBe(body)
   })
 
+  it('books an order under drop=orderCreate, breaks its answer off, and answers the next', async () => {
+    await demo.close()
+    await start(['drop=orderCreate'])
+    const { token } = await signIn('101', 'Smith')
+    const listed = async () => ((await post('/api/jsonapi/orderList', { token })).data as unknown[]).length
+    const before = await listed()
+    const order = { token, type: 'shop', shopId: 200, data: [{ id: 212, amount: 1 }] }
+    await expect(post('/api/jsonapi/orderCreate', order)).rejects.toThrow()
+    expect(await listed()).toBe(before + 1)
+    expect(await post('/api/jsonapi/orderCreate', order)).toMatchObject({ result: 0 })
+    expect(await listed()).toBe(before + 2)
+  })
+
   it('gives a 300-flight board in the scenario many-flights', async () => {
     await demo.close()
     await start(['many-flights'])

@@ -22,6 +22,8 @@ export class DemoState {
   readonly scenarios = new Set<string>()
   /** values a scenario may carry, e.g. idleTimeout=5 */
   readonly params = new Map<string, string>()
+  /** one-time faults already given ("drop:orderCreate"); a new scenario list gives them again */
+  readonly spent = new Set<string>()
 
   constructor(
     scenarios: string[] = [],
@@ -34,6 +36,7 @@ export class DemoState {
   setScenarios(list: string[]): void {
     this.scenarios.clear()
     this.params.clear()
+    this.spent.clear()
     for (const item of list) {
       const [name, value] = item.split('=')
       if (!name) continue

@@ -6,6 +6,8 @@ import { isApi, probeStore, stateAt } from '../support/probe'
 import { decipherJson } from '../../demo/cipher'
 import { demoEnv } from '../../demo/env'
 import type { DemoServer } from '../../demo/server'
+import { hotelOf } from '../../demo/hotel'
+import { pendingCalls } from '../../demo/backend/wake-up'
 import type { LogEntry } from '../../demo/state'
 
 // the tablet's web view plays sound without a tap
@@ -74,6 +76,28 @@ test.describe('when the hotel refuses the wake-up order', () => {
     await expect(popup(page)).toContainText('Wake-up call')
     expect(await stateAt(page, 'orders.products')).toEqual([])
     await expect(bell(page)).toHaveAttribute('data-bell', 'bellOf')
+  })
+})
+
+test.describe('when the wake-up order\'s answer is lost on the way', () => {
+  test.use({ scenarios: ['inroom', 'drop=orderCreate'] })
+
+  test('the call found in the guest\'s list is set: one call, the popup closed, one Cancel ends it', async ({ page, openTablet, requests, demo }) => {
+    await signedInTablet(page, openTablet)
+    await page.locator('[data-alarm]').click()
+    await popup(page).getByRole('button', { name: 'Set Alarm' }).click()
+    await expect(popup(page)).toHaveCount(0)
+    await expect(bell(page)).toHaveAttribute('data-bell', 'bell')
+    await expect(page.locator('.app-dialog')).toHaveCount(0)
+    await screenshot(page, 'services-alarm-lost-answer-tablet')
+    expect(requests(isApi('orderCreate'))).toHaveLength(1)
+    expect(pendingCalls(hotelOf(demo.state), '101')).toHaveLength(1)
+    expect(await stateAt(page, 'orders.products')).toEqual([])
+    // one Cancel leaves nothing to ring
+    await page.locator('[data-alarm]').click()
+    await popup(page).getByRole('button', { name: 'Cancel' }).click()
+    await expect(bell(page)).toHaveAttribute('data-bell', 'bellOf')
+    expect(pendingCalls(hotelOf(demo.state), '101')).toEqual([])
   })
 })
 

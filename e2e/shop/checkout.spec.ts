@@ -63,6 +63,27 @@ test('a double press places one set of orders', async ({ page, open, requests })
   expect(requests(isOrder)).toHaveLength(1)
 })
 
+test.describe('an order whose answer is lost on the way', () => {
+  test.use({ scenarios: ['drop=orderCreate'] })
+
+  test('is found in the guest\'s list: the guest sees it placed and the hotel holds it once', async ({ page, open, requests, demo }) => {
+    await open('/')
+    await fillCart(page, [{ id: 212, amount: 2 }])
+    await navigate(page, '/cart')
+    const cart = cartPage(page)
+    await cart.fillResident('101', 'Smith', 'cash')
+    const held = hotelOf(demo.state).orders.get('room:101')?.length ?? 0
+    await cart.checkout.click()
+    await expect(page).toHaveURL(/\/information\/order-is-sent\?type=shop$/)
+    await screenshot(page, 'shop-phone-lost-answer')
+    expect(requests(isOrder)).toHaveLength(1)
+    expect(requests((e) => e.url.endsWith('/jsonapi/orderList')).some((e) => e.time >= requests(isOrder)[0].time)).toBe(true)
+    expect(hotelOf(demo.state).orders.get('room:101')).toHaveLength(held + 1)
+    expect(await cartLineIds(page)).toEqual([])
+    await expect(cart.dialog).toHaveCount(0)
+  })
+})
+
 for (const [answer, text] of [
   ['500', 'The order could not be sent'],
   ['204', 'The order could not be sent'],

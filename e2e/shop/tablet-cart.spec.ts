@@ -1,6 +1,7 @@
 import { test, expect, TABLET, screenshot } from '../support/fixture'
 import { navigate, settled } from '../support/app'
 import { cartLineIds, fillCart, jsonBody } from '../support/shop'
+import { hotelOf } from '../../demo/hotel'
 
 test.use({ viewport: TABLET, scenarios: ['inroom'] })
 
@@ -37,4 +38,21 @@ test('back from a service cart removes the service from the cart', async ({ page
   await page.locator('.header-page-tablet .back-button').click()
   await expect(page).toHaveURL(/\/page\/400$/)
   await expect.poll(() => cartLineIds(page)).toEqual([212])
+})
+
+test.describe('an order whose answer is lost on the way', () => {
+  test.use({ scenarios: ['inroom', 'drop=orderCreate'] })
+
+  test('is found in the guest\'s list: the tablet shows it placed and the hotel holds it once', async ({ page, openTablet, requests, demo }) => {
+    await openTablet('/')
+    await fillCart(page, [{ id: 221 }])
+    await navigate(page, '/cart')
+    await expect(page.locator('[data-order-summary] [data-cart-line]')).toHaveCount(1)
+    const held = hotelOf(demo.state).orders.get('room:101')?.length ?? 0
+    await page.locator('[data-checkout]').click()
+    await expect(page).toHaveURL(/\/information\/order-is-sent\?type=shop$/)
+    expect(requests((e) => e.url.endsWith('/jsonapi/orderCreate'))).toHaveLength(1)
+    expect(hotelOf(demo.state).orders.get('room:101')).toHaveLength(held + 1)
+    expect(await cartLineIds(page)).toEqual([])
+  })
 })

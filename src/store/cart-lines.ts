@@ -64,6 +64,24 @@ export function orderLines(lines: readonly CartLine[]): OrderLine[] {
   }))
 }
 
+/** A line as the hotel keeps it: its product and amount, its toppings' ids and amounts (the hotel sets the prices). */
+interface KeptLine {
+  id?: unknown
+  amount?: unknown
+  toppings?: unknown
+}
+
+function keptLineKey(line: KeptLine): string {
+  const toppings = Array.isArray(line.toppings) ? (line.toppings as unknown[]).filter(isRecord) : []
+  return JSON.stringify([String(line.id), money(line.amount), toppings.map((topping) => [String(topping.id), money(topping.amount)])])
+}
+
+/** Two orders of the same lines: the same products in the same amounts with the same toppings, in any line order. */
+export function sameOrderLines(a: readonly KeptLine[], b: readonly KeptLine[]): boolean {
+  const keys = (lines: readonly KeptLine[]) => lines.map(keptLineKey).sort()
+  return deepEqual(keys(a), keys(b))
+}
+
 const isWholeNumber = (value: unknown): boolean => /^\d+$/.test(String(value ?? ''))
 
 /**

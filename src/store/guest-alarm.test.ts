@@ -52,7 +52,8 @@ describe('setAlarm and cancelAlarm', () => {
   let store: Store<RootState>
   let sent: SentRequest[]
   let created: StubReply
-  const stored = { id: 77, shopId: 500, status: '0', deliveryTime: '2027-01-02 07:30:00', data: { tvId: 0 } }
+  const stored = { id: 77, shopId: 500, type: 'service', status: '0', deliveryTime: '2027-01-02 07:30:00', data: { id: 'services_wakeup', amount: 1, tvId: 0 } }
+  let listed: unknown[]
 
   const paths = () => sent.map((request) => request.address.split('/').pop())
   const body = (path: string) => JSON.parse(String(sent.find((r) => r.address.endsWith(path))?.config.data)) as Record<string, unknown>
@@ -65,7 +66,7 @@ describe('setAlarm and cancelAlarm', () => {
     pointServices({ apiUrl: '/api' })
     sent = stubHttp((config) => {
       if (String(config.url).endsWith('/orderCreate')) return created
-      if (String(config.url).endsWith('/orderList')) return { data: { result: 0, data: [stored] } }
+      if (String(config.url).endsWith('/orderList')) return { data: { result: 0, data: listed } }
       return { data: { result: 0 } }
     })
     // the guest's own cart and chosen time, which the wake-up call leaves as they were
@@ -74,21 +75,25 @@ describe('setAlarm and cancelAlarm', () => {
   })
 
   it.each([
-    ['placed', { data: { result: 0, orderId: 77 } }, 0],
-    ['refused', { data: { result: 5 } }, 5],
-    ['failed', { networkError: true }, 1001],
-  ])('an order %s gives its result and leaves cart and time as they were', async (_name, reply, result) => {
+    ['placed', { data: { result: 0, orderId: 77 } }, [stored], 0],
+    ['refused', { data: { result: 5 } }, [stored], 5],
+    ['failed, and not listed', { networkError: true }, [], 1001],
+    ['whose answer was lost, listed', { networkError: true }, [stored], 0],
+  ])('an order %s gives its result and leaves cart and time as they were', async (_name, reply, list, result) => {
     created = reply as StubReply
+    listed = list
     expect(await store.dispatch('guest/setAlarm', '2027-01-02T07:30:00+01:00')).toBe(result)
     expect(body('/orderCreate')).toMatchObject({ type: 'service', shopId: 500, deliveryTime: expect.stringMatching(/^2027-01-02 \d\d:30:00$/), data: [{ id: 'services_wakeup', amount: 1 }] })
     expect(cart()).toEqual([11])
     expect(deliveryTime()).toBe('2027-01-05T12:00:00+01:00')
-    expect(paths().includes('orderList')).toBe(result === 0)
+    // read after a placed order, and to look for one whose answer was lost
+    expect(paths().includes('orderList')).toBe(result !== 5)
     expect(store.getters['guest/alarmTime']).toBe(result === 0 ? '2027-01-02 07:30:00' : null)
   })
 
   it('cancels the wake-up order of this TV and reads the orders again', async () => {
     created = { data: { result: 0, orderId: 77 } }
+    listed = [stored]
     await store.dispatch('guest/setAlarm', '2027-01-02T07:30:00+01:00')
     sent.length = 0
     await store.dispatch('guest/cancelAlarm')

@@ -318,6 +318,46 @@ describe('placing orders', () => {
   })
 })
 
+describe('an order whose answer was lost', () => {
+  // an order of the same shop and lines the device already held
+  const held: GuestOrder = { id: 400, shopId: 10, type: 'shop', status: '0', data: [{ id: 11, amount: 1 }] }
+  // as the hotel lists it: priced by the hotel, amounts and ids as numbers
+  const listed = (fields: Partial<GuestOrder> = {}): GuestOrder => ({
+    id: 900, shopId: 10, type: 'shop', status: '0', data: [{ id: 11, title: 'Soup', amount: 1, price: 4.5, toppings: [{ id: 5, amount: 1, price: 1 }] }], ...fields,
+  })
+  const list = (...orders: GuestOrder[]): StubReply => ({ data: { result: 0, data: orders } })
+  const lost: StubReply = { networkError: true }
+
+  beforeEach(async () => {
+    store.commit('orders/SET_ORDERS', [held])
+    await add(line(11, { toppings: [{ id: 5, name: 'Bread', amount: 1, price: '1' }] }), line(21))
+  })
+
+  it.each<[string, StubReply, StubReply | null, string | null, number]>([
+    ['a network error, the order listed', lost, list(held, listed()), 'guest', 0],
+    ['a gateway error, the order listed', { status: 502 }, list(listed()), 'guest', 0],
+    ['a network error, only an order held before listed', lost, list(held), 'guest', 1001],
+    ['a network error, a new order of the shop with other lines', lost, list(listed({ data: [{ id: 11, amount: 2, toppings: [{ id: 5, amount: 1 }] }] })), 'guest', 1001],
+    ['a network error, a new order of another shop', lost, list(listed({ shopId: 20 })), 'guest', 1001],
+    ['a network error, the list failing too', lost, { networkError: true }, 'guest', 1001],
+    ['a network error, the list refused', lost, { data: { result: 2 } }, 'guest', 1001],
+    ['a network error under the base token', lost, null, null, 1001],
+    ['a refusal of the hotel', { data: { result: 2 } }, null, 'guest', 2],
+  ])('%s', async (_name, created, listAnswer, token, result) => {
+    reply = (config) => {
+      if (config.url === '/orderList') return listAnswer ?? { data: { result: 0, data: [] } }
+      return JSON.parse(String(config.data)).shopId === 10 ? created : { data: { result: 0, orderId: 501 } }
+    }
+    const [dining, spa] = await store.dispatch('orders/createOrders', { token })
+    expect([dining.result, spa.result]).toEqual([result, 0])
+    expect(bodies('/orderList')).toEqual(listAnswer ? [{ token }] : [])
+    // placed: its lines leave the cart and it is the guest's order, as after its answer
+    expect(ordersState().products.map((l) => l.id)).toEqual(result === 0 ? [] : [11])
+    expect(ordersState().orders.map((o) => o.id).sort()).toEqual(result === 0 ? [400, 501, 900] : [400, 501])
+    if (result === 0) expect(dining).toMatchObject({ orderId: 900, shopId: 10, status: '0' })
+  })
+})
+
 describe('payment', () => {
   it('builds the link of a payOnline request and remembers it; other types give false', async () => {
     store.commit('SET_ENV', { key: 'paymentUrl', value: 'https://pay.example' })

@@ -13,7 +13,7 @@ import type {
   PaymentRequest,
   SelectedTopping,
 } from './order-records'
-import { isServiceLine, lineTotal, linesTotal, orderGroups, orderLines, sameLine } from './cart-lines'
+import { isServiceLine, lineTotal, linesTotal, orderGroups, orderLines, sameLine, sameOrderLines } from './cart-lines'
 import { currentTvid, fire } from './session'
 import { isRecord } from './records'
 import { either, fittingItemsOf, listOf, nullable, number, optional, recordOf, recordWith, stateShape, text } from './field-shapes'
@@ -147,13 +147,15 @@ function orderRequest(args: CreateOrdersArgs, group: CartLine[], { rootState, ro
 
 async function placeGroup(context: Context, args: CreateOrdersArgs, group: CartLine[]): Promise<OrderResult> {
   const request = orderRequest(args, group, context)
-  const answer = await services.orders.createOrder(request)
-  const body: Record<string, unknown> = isRecord(answer.data) ? answer.data : {}
-  // only a 200 with a readable result is an answer; a 204 or an empty body says nothing
-  const result = answer.status === 200 ? resultOf(body) : null
-  if (result === null) return { ...body, result: FAILED_REQUEST }
-  const orderId = body.orderId as string | number | undefined
-  if (result === 0) {
+  const heldBefore = heldOrderIds(context.state)
+  const answer = await services.orders.createOrder(request).catch(() => null)
+  const body: Record<string, unknown> = isRecord(answer?.data) ? answer.data : {}
+  // only a 200 with a readable result is an answer; a 204, an empty body or no answer says nothing
+  const result = answer?.status === 200 ? resultOf(body) : null
+  const reply = result === null ? await lostReply(context, request, heldBefore) : { ...body, result }
+  if (reply === null) return { ...body, result: FAILED_REQUEST }
+  const orderId = reply.orderId as string | number | undefined
+  if (reply.result === 0) {
     context.commit('MOVE_PRODUCTS_TO_ORDER', { id: orderId, shopId: request.shopId, type: request.type, products: group })
     ecEvent('Purchase', {
       purchase: {
@@ -163,7 +165,28 @@ async function placeGroup(context: Context, args: CreateOrdersArgs, group: CartL
     })
   }
   const stored = context.getters.getOrder({ id: orderId }) as GuestOrder | undefined
-  return { ...body, ...(stored ?? {}), result, orderId }
+  return { ...reply, ...(stored ?? {}), result: reply.result, orderId }
+}
+
+// --- an answer that never came --------------------------------------------------------
+
+const heldOrderIds = (state: OrdersState): Set<string> => new Set(state.orders.map((order) => String(order.id)))
+
+/**
+ * The reply of an order whose answer was lost on the way, when the guest's list shows that it
+ * reached the hotel: placing it again would double it. The order is one of the request's shop,
+ * with its lines, that the device did not hold before it was sent. Null when none is listed,
+ * the list cannot be read, or the base token placed it (its orders are listed to nobody).
+ */
+async function lostReply(context: Context, request: OrderCreateRequest, heldBefore: Set<string>): Promise<OrderResult | null> {
+  const token = request.token
+  if (!token || token === context.rootGetters['auth/getBaseToken']) return null
+  const answer = await services.orders.getOrders({ token }).catch(() => null)
+  const placed = (listedEntries(answer?.data) ?? []).find(
+    (entry) =>
+      sameId(entry.shopId, request.shopId) && !heldBefore.has(String(entry.id)) && sameOrderLines(linesOf(listedOrder(entry, token)), request.data),
+  )
+  return placed ? { result: 0, orderId: placed.id } : null
 }
 
 // --- listing --------------------------------------------------------------------------
