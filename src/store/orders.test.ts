@@ -168,6 +168,14 @@ describe('order lists', () => {
     expect(orderIds()).toEqual([[1, 'p'], [2, 'p'], [4, 'f'], [9, null]])
   })
 
+  it('holds an order placed once when a list read brought it in before its own answer', async () => {
+    Object.assign((store.state.auth as { token: Record<string, string> }).token, { pms: 'p' })
+    reply = () => listOf(1, 9)
+    await store.dispatch('orders/fetchOrders')
+    store.commit('orders/MOVE_PRODUCTS_TO_ORDER', { id: '9', shopId: 10, type: 'shop', products: [] })
+    expect(orderIds()).toEqual([[1, 'p'], [9, 'p']])
+  })
+
   it('keeps the orders of a token that a new login replaced when the new token\'s list fails', async () => {
     const token = (store.state.auth as { token: Record<string, string> }).token
     token.pms = 'old'

@@ -238,7 +238,10 @@ const orders: Module<OrdersState, RootState> = {
       state.lastPaymentLink = link
     },
     MOVE_PRODUCTS_TO_ORDER(state, { id, shopId, type, products }: { id: GuestOrder['id']; shopId: ShopId; type: string; products: CartLine[] }) {
-      state.orders.push({ id, shopId, type, data: type === 'service' ? products[0] : products, status: '0' })
+      // an order list read meanwhile may have brought this order in already
+      if (!state.orders.some((order) => String(order.id) === String(id))) {
+        state.orders.push({ id, shopId, type, data: type === 'service' ? products[0] : products, status: '0' })
+      }
       if (type === 'service') {
         // each service line is an order of its own: only this line leaves the cart
         dropLines(state.products, (item) => products.includes(item))
