@@ -196,6 +196,8 @@ test.describe('phone room control', () => {
     await rcuAtRest(page)
     await expect(climate(page)).toContainText('21°C')
     await expect(climate(page).locator('.rcu-fan__button', { hasText: '3' })).toHaveAttribute('aria-pressed', 'true')
+    await climate(page).scrollIntoViewIfNeeded()
+    await screenshot(page, 'room-phone-climate-read-fails')
   })
 
   test('"+" on an old read steps from the setpoint set at the wall since', async ({ page, open, demo, requests }) => {

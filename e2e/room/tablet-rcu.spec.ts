@@ -230,6 +230,7 @@ test.describe('tablet room control, a controller answering each read in a second
     await expect(light).toContainText('Off')
     await light.getByText('Off', { exact: true }).dispatchEvent('click')
     await expect(light).toContainText('On')
+    await screenshot(page, 'room-tablet-light-commanded')
     await expect.poll(() => firstReadAfterEachCommand(page)).toEqual([CEILING])
     await expect(light).toContainText('Off', { timeout: 15_000 })
   })
