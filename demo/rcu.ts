@@ -7,7 +7,8 @@
 // (as a controller asking its devices one by one; commands answer at once), rcu-levels=<count>
 // has every dimmer read that many steps and every climate unit and fan that many fan levels,
 // rcu-down answers 502, rcu-error reports a controller error on every read and fails every
-// command, rcu-push=<body> answers every command with that (URI-encoded) body and changes nothing. The room's TVs (demo/tv.ts)
+// command, rcu-read-fails=<address> reports that error on every read of one device (its commands
+// still work), rcu-push=<body> answers every command with that (URI-encoded) body and changes nothing. The room's TVs (demo/tv.ts)
 // play the pushes under their device paths and answer the reads of their volume and mute.
 import { sendJson, sendText, type Handler } from './http'
 import { hotelOf } from './hotel'
@@ -158,7 +159,8 @@ export function rcuService(state: DemoState): Handler {
     const location = typeof params?.deviceLocation === 'string' ? params.deviceLocation : type === 'radio' ? 'radio' : null
     if (path === '/state.php') {
       if (state.has('rcu-read-delay')) await pause(Number(state.params.get('rcu-read-delay') ?? 500))
-      if (state.has('rcu-error') || !devices || location === null) return sendJson(res, 200, { error: 'controller could not read the device' })
+      const fails = state.has('rcu-error') || (state.has('rcu-read-fails') && state.params.get('rcu-read-fails') === location)
+      if (fails || !devices || location === null) return sendJson(res, 200, { error: 'controller could not read the device' })
       return sendJson(res, 200, tvRead(state, query.get('room') ?? '', location) ?? withLevelCounts(state, type, deviceOf(devices, type, location)))
     }
     if (path === '/push.php') {

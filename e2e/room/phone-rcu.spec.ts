@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { test, expect, PHONE, screenshot } from '../support/fixture'
 import { navigate, settled } from '../support/app'
 import { probeStore, stateAt } from '../support/probe'
-import { cachedDevices, isRcu, rcuAtRest, rcuQuery, setRoom, trackRcuRequests } from './room'
+import { cachedDevices, firstReadAfterEachCommand, isRcu, rcuAtRest, rcuQuery, setRoom, trackRcuRequests } from './room'
 
 const row = (page: Page, title: string) => page.locator('.mobile-rcu__row').filter({ has: page.locator('.rcu-row__title', { hasText: new RegExp(`^${title}$`) }) })
 const climate = (page: Page) => page.locator('.rcu-fcu-container').first()
@@ -162,6 +162,54 @@ test.describe('phone room control', () => {
     await expect.poll(() => pushes(requests)).toHaveLength(2)
     expect(pushes(requests)[1]).toMatchObject({ type: 'curtain', state: '0' })
     expect(requests(isRcu('push.php'))[1].time - pressed).toBeLessThan(500)
+  })
+
+  test('a slow controller: three quick presses send 1, 0, 1, each shown at once; after each "OK" the device pressed is read first', async ({ page, open, demo, requests }) => {
+    await openRoom(page, open)
+    demo.state.setScenarios(['rcu-read-delay=1000'])
+    const light = row(page, 'Ceiling light').getByRole('button')
+    for (const shown of ['on', 'off', 'on']) {
+      await light.click()
+      await expect(light).toHaveText(shown)
+    }
+    expect(pushes(requests).map((sent) => sent.state)).toEqual(['1', '0', '1'])
+    // the first press's round of every device runs: the door lock, far down in it, is read first after its "OK"
+    await page.locator('.tab').getByText('Comfort').click()
+    const lock = row(page, 'Door lock').getByRole('button')
+    await expect(lock).toHaveText('off')
+    await lock.click()
+    await expect(lock).toHaveText('on')
+    await expect.poll(async () => (await firstReadAfterEachCommand(page)).at(-1)).toBe('room/door/lock')
+    expect((await firstReadAfterEachCommand(page))[0]).toBe('bedroom/light/ceiling')
+    expect(requests((e) => isRcu('state.php')(e) && e.time >= requests(isRcu('push.php'))[0].time).length).toBeLessThan(await cachedDevices(page))
+  })
+
+  test("a fan press while the unit's reads fail sends its last mode and setpoint, and the row keeps them", async ({ page, open, demo, requests }) => {
+    await setRoom(demo, { 'bedroom/fcu/1': { temperature: 21, fan: 1, mode: 'cool' } })
+    await page.clock.install()
+    await openRoom(page, open)
+    await expect(climate(page)).toContainText('21°C')
+    demo.state.setScenarios(['rcu-read-fails=bedroom/fcu/1'])
+    await page.clock.fastForward(11_000)
+    await climate(page).locator('.rcu-fan__button', { hasText: '3' }).click()
+    await expect.poll(() => pushes(requests)).toEqual([expect.objectContaining({ type: 'fcu', params: { deviceLocation: 'bedroom/fcu/1', fan: 3, mode: 'cool', temperature: 21 } })])
+    await rcuAtRest(page)
+    await expect(climate(page)).toContainText('21°C')
+    await expect(climate(page).locator('.rcu-fan__button', { hasText: '3' })).toHaveAttribute('aria-pressed', 'true')
+    await climate(page).scrollIntoViewIfNeeded()
+    await screenshot(page, 'room-phone-climate-read-fails')
+  })
+
+  test('"+" on an old read steps from the setpoint set at the wall since', async ({ page, open, demo, requests }) => {
+    await setRoom(demo, { 'bedroom/fcu/1': { temperature: 25, fan: 1, mode: 'cool' } })
+    await page.clock.install()
+    await openRoom(page, open)
+    await expect(climate(page)).toContainText('25°C')
+    await setRoom(demo, { 'bedroom/fcu/1': { temperature: 27 } })
+    await page.clock.fastForward(11_000)
+    await climate(page).locator('.rcu-climate__key').first().click()
+    await expect.poll(() => pushes(requests).map((sent) => sent.params.temperature)).toEqual([28])
+    await expect(climate(page)).toContainText('28°C')
   })
 
   test('under the cover nothing reacts while the fan is off', async ({ page, open, demo, requests }) => {

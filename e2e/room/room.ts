@@ -8,7 +8,7 @@ import { pinDigest } from '../../src/plugins/pin-digest'
 export const isRcu = (path: 'push.php' | 'state.php') => (e: LogEntry) => e.service === 'rcu' && e.url.startsWith(`/rcu/${path}?`)
 
 /** The query of a logged room-control request, its params decoded twice as the controller does. */
-export function rcuQuery(entry: LogEntry) {
+export function rcuQuery(entry: Pick<LogEntry, 'url'>) {
   const query = new URL(entry.url, 'http://demo.local').searchParams
   const text = (key: string) => query.get(key) ?? undefined
   return { type: text('type'), room: text('room'), state: text('state'), params: JSON.parse(decodeURIComponent(query.get('params') ?? '')) as Record<string, unknown> }
@@ -36,19 +36,44 @@ export function cachedDevices(page: Page): Promise<number> {
   })
 }
 
-/** Call before opening the app: counts the room-control requests still unanswered. */
+/** A room-control request as the app saw it: sent, or its answer (or failure) in. */
+interface RcuEvent {
+  event: 'sent' | 'answered'
+  url: string
+}
+
+/**
+ * Call before opening the app: counts the room-control requests still unanswered and keeps,
+ * in order, when each was sent and when its answer came (before the app hears of it).
+ */
 export async function trackRcuRequests(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const counter = { pending: 0 }
-    Object.assign(window, { __rcuPending: counter })
+    const events: RcuEvent[] = []
+    Object.assign(window, { __rcuPending: counter, __rcuEvents: events })
     const open = XMLHttpRequest.prototype.open
     XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-      if (String(args[1]).includes('/rcu/')) {
+      const url = String(args[1])
+      if (url.includes('/rcu/')) {
         counter.pending += 1
-        this.addEventListener('loadend', () => (counter.pending -= 1))
+        events.push({ event: 'sent', url })
+        this.addEventListener('loadend', () => {
+          counter.pending -= 1
+          events.push({ event: 'answered', url })
+        })
       }
       return (open as (...given: unknown[]) => void).apply(this, args)
     } as typeof open
+  })
+}
+
+/** The device of the first read the app sent after each command's answer, command by command (needs `trackRcuRequests`). */
+export async function firstReadAfterEachCommand(page: Page): Promise<unknown[]> {
+  const events = await page.evaluate(() => (window as unknown as { __rcuEvents: RcuEvent[] }).__rcuEvents)
+  return events.flatMap((entry, index) => {
+    if (entry.event !== 'answered' || !entry.url.includes('/push.php?')) return []
+    const next = events.slice(index + 1).find((later) => later.event === 'sent' && later.url.includes('/state.php?'))
+    return [next && rcuQuery(next).params.deviceLocation]
   })
 }
 

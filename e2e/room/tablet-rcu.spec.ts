@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
+import type { LogEntry } from '../../demo/state'
 import { test, expect, TABLET, screenshot } from '../support/fixture'
 import { settled } from '../support/app'
-import { cachedDevices, isRcu, rcuAtRest, rcuQuery, setRoom, tile, trackRcuRequests, withPin } from './room'
+import { cachedDevices, firstReadAfterEachCommand, isRcu, rcuAtRest, rcuQuery, setRoom, tile, trackRcuRequests, withPin } from './room'
 
 const grid = (page: Page) => page.locator('.tablet-rcu__grid')
 const popup = (page: Page) => page.locator('.tablet-popup')
@@ -32,7 +33,7 @@ async function openRoom(page: Page, openTablet: (path?: string) => Promise<void>
 test.describe('tablet room control', () => {
   test.use({ viewport: TABLET, scenarios: ['inroom'] })
 
-  test('a light tap sends one command, then every device is read once, and the tile shows "On"', async ({ page, openTablet, requests }) => {
+  test('a light tap sends one command, then the light and every device are read once, and the tile shows "On"', async ({ page, openTablet, requests }) => {
     await openRoom(page, openTablet)
     const light = tile(page, 'Ceiling light')
     await expect(light).toContainText('Off')
@@ -45,9 +46,10 @@ test.describe('tablet room control', () => {
     expect(pushes[0].url).toMatch(/^\/rcu\/push\.php\?type=light&room=101&state=1&params=%257B/)
     expect(rcuQuery(pushes[0]).params).toEqual({ deviceLocation: 'bedroom/light/ceiling' })
     const devices = await cachedDevices(page)
-    await expect.poll(() => requests().slice(before).filter(isRcu('state.php')).length).toBe(devices)
+    await expect.poll(() => requests().slice(before).filter(isRcu('state.php')).length).toBe(1 + devices)
     const reads = requests().slice(before).filter(isRcu('state.php'))
     expect(reads.every((read) => read.time >= pushes[0].time)).toBe(true)
+    expect(rcuQuery(reads[0]).params.deviceLocation).toBe('bedroom/light/ceiling')
     await page.clock.resume()
     await screenshot(page, 'room-tablet-bedroom')
   })
@@ -180,15 +182,69 @@ test.describe('a room controller naming a billion levels', () => {
   test.use({ viewport: TABLET, scenarios: ['inroom', 'rcu-levels=1000000000'] })
 
   test('the dimmer and fan tiles keep five and three steps, and the plus key still works', async ({ page, openTablet, requests }) => {
-    await openTablet('/page/600')
+    await openRoom(page, openTablet)
     const dimmer = tile(page, 'Bedside lamps')
     await expect(dimmer.locator('.rcu-panel__bar')).toHaveCount(5)
     await expect(tile(page, 'Temperature').locator('.rcu-panel__bar')).toHaveCount(3)
+    // "+" steps from the level read (40 %), not from a tile still waiting for it
+    await expect(dimmer.locator('.rcu-panel__bar--filled')).toHaveCount(2)
     const plus = dimmer.getByLabel('Bedside lamps +')
     await plus.dispatchEvent('pointerdown', { button: 0, pointerId: 1 })
     await plus.dispatchEvent('pointerup', { button: 0, pointerId: 1 })
     await expect.poll(() => requests(isRcu('push.php')).map((e) => rcuQuery(e).state)).toEqual(['60'])
     await screenshot(page, 'room-tablet-billion-levels')
+  })
+})
+
+test.describe('tablet room control, a controller answering each read in a second', () => {
+  test.use({ viewport: TABLET, scenarios: ['inroom', 'rcu-read-delay=1000'] })
+
+  const CEILING = 'bedroom/light/ceiling'
+  /** Opens the room and waits until the round has asked for the ceiling light, most of it still to come. */
+  async function roundPastTheLight(page: Page, openTablet: (path?: string) => Promise<void>, requests: (filter: (e: LogEntry) => boolean) => LogEntry[]) {
+    await trackRcuRequests(page)
+    await openTablet('/page/600')
+    await expect(tile(page, 'Ceiling light')).toBeVisible()
+    await expect.poll(() => requests(isRcu('state.php')).some((e) => rcuQuery(e).params.deviceLocation === CEILING), { timeout: 15_000 }).toBe(true)
+  }
+
+  test('three quick taps on a light send 1, 0, 1, each shown at once, the light read first after each "OK"', async ({ page, openTablet, requests }) => {
+    await roundPastTheLight(page, openTablet, requests)
+    const light = tile(page, 'Ceiling light')
+    const devices = await cachedDevices(page)
+    for (const [pressed, shown] of [['Off', 'On'], ['On', 'Off'], ['Off', 'On']]) {
+      await light.getByText(pressed, { exact: true }).dispatchEvent('click')
+      await expect(light).toContainText(shown)
+    }
+    expect(requests(isRcu('push.php')).map((e) => rcuQuery(e).state)).toEqual(['1', '0', '1'])
+    // the round is still under way: its reads waiting came after the light's
+    expect(requests(isRcu('state.php')).length).toBeLessThan(devices)
+    await expect.poll(() => firstReadAfterEachCommand(page)).toEqual([CEILING, CEILING, CEILING])
+  })
+
+  test('a light the controller still reads off shows "On" from the "OK" until its read answers', async ({ page, openTablet, demo, requests }) => {
+    await roundPastTheLight(page, openTablet, requests)
+    // commands are answered "OK" and change nothing; a read takes long enough to see the wait
+    demo.state.setScenarios(['inroom', 'rcu-read-delay=3000', 'rcu-push=OK'])
+    const light = tile(page, 'Ceiling light')
+    await expect(light).toContainText('Off')
+    await light.getByText('Off', { exact: true }).dispatchEvent('click')
+    await expect(light).toContainText('On')
+    await screenshot(page, 'room-tablet-light-commanded')
+    await expect.poll(() => firstReadAfterEachCommand(page)).toEqual([CEILING])
+    await expect(light).toContainText('Off', { timeout: 15_000 })
+  })
+
+  test('leaving the screen mid-round ends its reads: none leaves after it', async ({ page, openTablet, requests }) => {
+    await trackRcuRequests(page)
+    await openTablet('/page/600')
+    await expect.poll(() => requests(isRcu('state.php')).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(4)
+    await page.locator('.tablet-footer-menu').getByText('About the hotel').click()
+    await expect(page).toHaveURL(/\/$/)
+    const left = requests(isRcu('state.php')).length
+    expect(left).toBeLessThan(await cachedDevices(page))
+    await rcuAtRest(page)
+    expect(requests(isRcu('state.php')).length).toBe(left)
   })
 })
 

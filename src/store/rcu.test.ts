@@ -32,13 +32,25 @@ function wire(config: InternalAxiosRequestConfig) {
 const push = (answer = 'OK', read: object = { state: 1 }) => (config: InternalAxiosRequestConfig): StubReply =>
   config.url === '/push.php' ? { data: answer } : { data: JSON.stringify(read) }
 
-/** Answers every request when the test says so, in any order. */
+/** Answers every request when the test says so, in any order; an aborted one fails at once. */
 function heldHttp() {
-  const held: Array<{ path: string; params: unknown; answer: (reply: StubReply) => void }> = []
-  const sent = stubHttp((config) => new Promise<StubReply>((answer) => held.push({ path: wire(config).path, params: wire(config).params, answer })))
+  const held: Array<{ path: string; params: unknown; aborted: boolean; answer: (reply: StubReply) => void }> = []
+  const sent = stubHttp(
+    (config) =>
+      new Promise<StubReply>((answer, fail) => {
+        const request = { path: wire(config).path, params: wire(config).params, aborted: false, answer }
+        held.push(request)
+        config.signal?.addEventListener?.('abort', () => {
+          request.aborted = true
+          fail(new Error('aborted'))
+        })
+      }),
+  )
   const inFlight = (path: string) => held.filter((request) => request.path === path)
   return { held, sent, inFlight }
 }
+
+const locationOf = (request: { params: unknown }) => (request.params as { deviceLocation: string }).deviceLocation
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0))
 
@@ -103,10 +115,10 @@ describe('rcu/pushState on the wire', () => {
   })
 
   it.each([
-    ['OK', true, 1 + 6],
+    ['OK', true, 1 + 1 + 6],
     ['ok', false, 1],
     ['OK\n', false, 1],
-  ])('an answer %j gives %s and re-reads every item only after "OK"', async (answer, ok, requests) => {
+  ])('an answer %j gives %s and re-reads the item commanded and every item only after "OK"', async (answer, ok, requests) => {
     const store = rcuStore()
     const sent = stubHttp(push(answer))
     await expect(store.dispatch('rcu/pushState', { id: 1, data: { state: 1 } })).resolves.toBe(ok)
@@ -148,6 +160,27 @@ describe('rcu reads', () => {
     await vi.waitFor(() => expect(store.getters['rcu/getItem'](1).remote).toEqual(remote))
   })
 
+  it.each([
+    [true, false],
+    [1, false],
+    [-2, false],
+    [{ code: 7 }, false],
+    ['device offline', false],
+    ['TRUE', false],
+    [false, true],
+    [0, true],
+    ['', true],
+    ['false', true],
+    [' 0 ', true],
+    [null, true],
+  ])('an answer whose error is %j counts as read: %s', async (error, good) => {
+    const answer = { state: 1, error }
+    const store = rcuStore('101', [light])
+    stubHttp(() => ({ data: JSON.stringify(answer) }))
+    await store.dispatch('rcu/getStates')
+    await vi.waitFor(() => expect(store.getters['rcu/getItem'](1).remote).toEqual(good ? answer : { state: 0 }))
+  })
+
   it('drops the answer to a read started before the one shown', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const store = rcuStore('101', [fcu])
@@ -165,7 +198,8 @@ describe('rcu reads', () => {
     held[1].answer({ data: '{"fan":0,"mode":"cool","temperature":21}' })
     held[3].answer({ data: 'OK' })
     await pressed
-    expect(store.getters['rcu/getItem'](3).remote).toMatchObject({ fan: 3, mode: 'heat' })
+    // what the command told the unit, on the fresh read
+    expect(store.getters['rcu/getItem'](3).remote).toMatchObject({ fan: 2, mode: 'heat', temperature: 25 })
   })
 
   it('reads a device again, now with the room, when the room became known while its read was out', async () => {
@@ -293,6 +327,150 @@ describe('rcu request order', () => {
   })
 })
 
+describe('a device commanded while a round runs', () => {
+  const devices = (count: number): RcuDevice[] =>
+    Array.from({ length: count }, (_, i) => ({ id: 100 + i, type: 'rcuItem', itemType: 'light', params: { deviceLocation: `room/light/${i}` } }))
+
+  async function roundUnderWay() {
+    const store = rcuStore('101', devices(6))
+    const http = heldHttp()
+    await store.dispatch('rcu/getStates')
+    await vi.waitFor(() => expect(http.inFlight('/rcu/state.php')).toHaveLength(2))
+    const remoteOf = (id: number) => store.getters['rcu/getItem'](id).remote as object | undefined
+    return { store, ...http, remoteOf }
+  }
+
+  it('reads the device commanded before every read waiting, then the round goes on', async () => {
+    const { store, held, inFlight } = await roundUnderWay()
+    const pressed = store.dispatch('rcu/pushState', { id: 104, data: { state: 1 } })
+    await vi.waitFor(() => expect(inFlight('/rcu/push.php')).toHaveLength(1))
+    inFlight('/rcu/push.php')[0].answer({ data: 'OK' })
+    await expect(pressed).resolves.toBe(true)
+    held[0].answer({ data: '{"state":0}' })
+    await vi.waitFor(() => expect(inFlight('/rcu/state.php')).toHaveLength(3))
+    held[1].answer({ data: '{"state":0}' })
+    await vi.waitFor(() => expect(inFlight('/rcu/state.php')).toHaveLength(4))
+    expect(inFlight('/rcu/state.php').map(locationOf)).toEqual(['room/light/0', 'room/light/1', 'room/light/4', 'room/light/2'])
+  })
+
+  it('shows what the command told the device, on its last state, until its read answers', async () => {
+    const { store, held, inFlight, remoteOf } = await roundUnderWay()
+    held[0].answer({ data: '{"state":0,"extra":"kept"}' })
+    await vi.waitFor(() => expect(remoteOf(100)).toEqual({ state: 0, extra: 'kept' }))
+    const pressed = store.dispatch('rcu/pushState', { id: 100, data: { state: 1 } })
+    await vi.waitFor(() => expect(inFlight('/rcu/push.php')).toHaveLength(1))
+    inFlight('/rcu/push.php')[0].answer({ data: 'OK' })
+    await pressed
+    expect(remoteOf(100)).toEqual({ state: 1, extra: 'kept' })
+    const device = () => inFlight('/rcu/state.php').filter((read) => locationOf(read) === 'room/light/0')
+    held[1].answer({ data: '{"state":0}' })
+    await vi.waitFor(() => expect(device()).toHaveLength(2))
+    device()[1].answer({ data: '{"state":0}' })
+    await vi.waitFor(() => expect(remoteOf(100)).toEqual({ state: 0 }))
+  })
+
+  it('a read started before the "OK" does not undo the commanded state; a failed read after it shows off', async () => {
+    const { store, held, inFlight, remoteOf } = await roundUnderWay()
+    const pressed = store.dispatch('rcu/pushState', { id: 101, data: { state: 1 } })
+    await vi.waitFor(() => expect(inFlight('/rcu/push.php')).toHaveLength(1))
+    inFlight('/rcu/push.php')[0].answer({ data: 'OK' })
+    await pressed
+    held[1].answer({ data: '{"state":0}' }) // the round's read of the device, out before the command
+    await tick()
+    expect(remoteOf(101)).toEqual({ state: 1 })
+    const tapped = () => inFlight('/rcu/state.php').filter((read) => locationOf(read) === 'room/light/1')
+    await vi.waitFor(() => expect(tapped()).toHaveLength(2))
+    tapped()[1].answer({ status: 500 })
+    await vi.waitFor(() => expect(remoteOf(101)).toEqual({ state: 0 }))
+  })
+
+  it.each([
+    ['a dimmer', { id: 2, data: { state: 60 } }, { state: 20, maxLevel: 5 }, { state: 60, maxLevel: 5 }],
+    ['a fan', { id: 5, data: { fan: 2 } }, { state: 0, fan: 0, fanMaxLevel: 3 }, { state: 2, fan: 2, fanMaxLevel: 3 }],
+    ['a climate fan', { id: 3, data: { fan: 0 } }, { state: 1, fan: 2, mode: 'cool', temperature: 21 }, { state: 1, fan: 0, mode: 'cool', temperature: 21 }],
+    ['a climate setpoint', { id: 3, data: { currentTemperature: 23 } }, { state: 1, fan: 2, mode: 'cool', temperature: 21 }, { state: 1, fan: 2, mode: 'cool', temperature: 23 }],
+  ])('holds what the command set: %s', async (_name, command, read, held) => {
+    const store = rcuStore()
+    let answers = true
+    stubHttp((config) => (config.url === '/push.php' ? { data: 'OK' } : answers ? { data: JSON.stringify(read) } : new Promise<StubReply>(() => undefined)))
+    await store.dispatch('rcu/getStates')
+    await vi.waitFor(() => expect(store.getters['rcu/getItem'](command.id).remote).toEqual(read))
+    answers = false
+    await store.dispatch('rcu/pushState', command)
+    expect(store.getters['rcu/getItem'](command.id).remote).toEqual(held)
+  })
+
+  it('an item given directly is held by nobody and reads no device first', async () => {
+    const { store, held, inFlight } = await roundUnderWay()
+    const pressed = store.dispatch('rcu/pushState', { item: { itemType: 'tvRemote', params: { deviceLocation: 'tv/1/up' } }, data: { state: 'up' } })
+    await vi.waitFor(() => expect(inFlight('/rcu/push.php')).toHaveLength(1))
+    inFlight('/rcu/push.php')[0].answer({ data: 'OK' })
+    await pressed
+    held[0].answer({ data: '{"state":0}' })
+    await vi.waitFor(() => expect(inFlight('/rcu/state.php')).toHaveLength(3))
+    expect(locationOf(inFlight('/rcu/state.php')[2])).toBe('room/light/2')
+  })
+})
+
+describe('leaving a room screen', () => {
+  const devices = (count: number): RcuDevice[] =>
+    Array.from({ length: count }, (_, i) => ({ id: 100 + i, type: 'rcuItem', itemType: 'light', params: { deviceLocation: `room/light/${i}` } }))
+
+  it("drops its reads still waiting, aborts those out, and leaves the slots to the next screen's", async () => {
+    const store = rcuStore('101', devices(6))
+    const { held, inFlight } = heldHttp()
+    const left = {}
+    await store.dispatch('rcu/showScreen', left)
+    await store.dispatch('rcu/getStates')
+    await store.dispatch('rcu/getStates') // a poll: a round asked after it
+    await vi.waitFor(() => expect(inFlight('/rcu/state.php')).toHaveLength(2))
+    held[0].answer({ data: '{"state":1}' })
+    await vi.waitFor(() => expect(held).toHaveLength(3))
+    await store.dispatch('rcu/leaveScreen', left)
+    expect(held.filter((read) => read.aborted).map(locationOf)).toEqual(['room/light/1', 'room/light/2'])
+    await tick()
+    expect(held).toHaveLength(3)
+    // nothing of the screen left shows off for the reads it lost
+    expect(store.getters['rcu/getItem'](101).remote).toBeUndefined()
+    const next = {}
+    await store.dispatch('rcu/showScreen', next)
+    await store.dispatch('rcu/getStates')
+    await vi.waitFor(() => expect(held).toHaveLength(5))
+    expect(held.slice(3).map(locationOf)).toEqual(['room/light/0', 'room/light/1'])
+  })
+
+  it("keeps the TV remote's reads and a command's read of the unit", async () => {
+    const store = rcuStore('101', [...devices(3), fcu])
+    const { held, inFlight } = heldHttp()
+    const screen = {}
+    await store.dispatch('rcu/showScreen', screen)
+    await store.dispatch('rcu/getStates')
+    const volume = store.dispatch('rcu/getState', { id: 9, type: 'rcuItem', itemType: 'tvRemote', params: { deviceLocation: 'tv/1/vol' } })
+    await vi.waitFor(() => expect(inFlight('/rcu/state.php')).toHaveLength(2))
+    await store.dispatch('rcu/leaveScreen', screen)
+    await vi.waitFor(() => expect(held).toHaveLength(3))
+    expect(locationOf(held[2])).toBe('tv/1/vol')
+    held[2].answer({ data: '{"state":12}' })
+    await expect(volume).resolves.toEqual({ state: 12 })
+  })
+
+  it('a screen that left after the next one showed drops only its own reads', async () => {
+    const store = rcuStore('101', devices(4))
+    const { held, inFlight } = heldHttp()
+    const first = {}
+    const second = {}
+    await store.dispatch('rcu/showScreen', first)
+    await store.dispatch('rcu/getStates')
+    await vi.waitFor(() => expect(inFlight('/rcu/state.php')).toHaveLength(2))
+    await store.dispatch('rcu/showScreen', second)
+    await store.dispatch('rcu/getStates') // asked while the first one's round runs
+    await store.dispatch('rcu/leaveScreen', first)
+    // the first screen's round is gone, the second one's follows at once
+    await vi.waitFor(() => expect(held).toHaveLength(4))
+    expect(held.slice(2).map(locationOf)).toEqual(['room/light/0', 'room/light/1'])
+  })
+})
+
 describe('a climate command on an old read', () => {
   const read = { fan: 1, mode: 'cool', temperature: 21, state: 1 }
   const wall = { fan: 1, mode: 'heat', temperature: 25, state: 1 }
@@ -328,7 +506,7 @@ describe('a climate command on an old read', () => {
     expect(wire(sent[0].config)).toMatchObject({ path: '/rcu/push.php', params: { fan: 3, mode: 'cool', temperature: 21 } })
   })
 
-  it('sends only the pressed field when the new read fails', async () => {
+  it('builds on the last good read when the new read fails, shows it meanwhile and reads again before the next command', async () => {
     const { store, sent } = await readUnit(read)
     stubHttp((config) => {
       sent.push({ method: 'GET', address: '', config })
@@ -336,7 +514,45 @@ describe('a climate command on an old read', () => {
     })
     vi.setSystemTime(Date.now() + 60_000)
     await store.dispatch('rcu/pushState', { id: 3, data: { fan: 2 } })
-    expect(wire(sent[1].config)).toMatchObject({ path: '/rcu/push.php', params: { deviceLocation: 'bed/fcu', fan: 2 } })
-    expect(Object.keys(wire(sent[1].config).params)).toEqual(['deviceLocation', 'fan'])
+    expect(wire(sent[1].config)).toMatchObject({ path: '/rcu/push.php', params: { deviceLocation: 'bed/fcu', fan: 2, mode: 'cool', temperature: 21 } })
+    await vi.waitFor(() => expect(sent.length).toBeGreaterThan(3))
+    await tick()
+    // the reads after the command fail too: the unit shows what it was told on its last good values
+    expect(store.getters['rcu/getItem'](3).remote).toEqual({ ...read, fan: 2 })
+    sent.splice(0)
+    await store.dispatch('rcu/pushState', { id: 3, data: { currentTemperature: 24 } })
+    expect(sent.slice(0, 2).map(({ config }) => wire(config).path)).toEqual(['/rcu/state.php', '/rcu/push.php'])
+    expect(wire(sent[1].config).params).toEqual({ deviceLocation: 'bed/fcu', temperature: 24, mode: 'cool', fan: 2 })
+  })
+
+  it('sends only the pressed field for a unit never read well', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const store = rcuStore('101', [fcu])
+    const sent = stubHttp((config) => (config.url === '/push.php' ? { data: 'OK' } : { status: 500 }))
+    await store.dispatch('rcu/getStates')
+    await vi.waitFor(() => expect(store.getters['rcu/getItem'](3).remote).toEqual({ state: 0 }))
+    sent.splice(0)
+    await store.dispatch('rcu/pushState', { id: 3, data: { fan: 1 } })
+    expect(wire(sent[1].config).params).toEqual({ deviceLocation: 'bed/fcu', fan: 1 })
+  })
+
+  it.each([
+    ['"+" on 25 with 27 at the wall', 25, { temperature: 27 }, 1, 28],
+    ['"−" twice on 25 with 27 at the wall', 25, { temperature: 27 }, -2, 25],
+    ['"+" on 29 with the top at the wall', 29, { temperature: 30, temperatureMinLevel: 16, temperatureMaxLevel: 30 }, 1, 30],
+  ])('steps from the fresh read: %s', async (_name, shown, atWall, step, expected) => {
+    const { store, sent, atTheWall } = await readUnit({ ...read, temperature: shown })
+    atTheWall({ ...read, ...atWall })
+    vi.setSystemTime(Date.now() + 10_001)
+    await store.dispatch('rcu/pushState', { id: 3, data: { currentTemperature: shown + step, setpointStep: step } })
+    expect(wire(sent[1].config).params).toMatchObject({ temperature: expected })
+  })
+
+  it('a setpoint given without a step keeps its value over the fresh read', async () => {
+    const { store, sent, atTheWall } = await readUnit(read)
+    atTheWall(wall)
+    vi.setSystemTime(Date.now() + 10_001)
+    await store.dispatch('rcu/pushState', { id: 3, data: { currentTemperature: 22 } })
+    expect(wire(sent[1].config).params).toMatchObject({ temperature: 22 })
   })
 })

@@ -7,7 +7,7 @@ import type { ContentPage } from './content-types'
 import { isRecord } from './records'
 import { services } from '@/plugins/services'
 import type { RcuQuery } from '@/plugins/services'
-import { RcuScheduler } from './rcu-scheduler'
+import { DroppedRead, RcuScheduler } from './rcu-scheduler'
 
 /** What state.php answers for one device; a new read replaces it whole. */
 export interface RcuDeviceState {
@@ -43,7 +43,7 @@ export interface RcuDevice extends ContentPage {
   params?: RcuParams
   /** a door lock that must read 0 before this curtain or door moves */
   blockingItem?: string | number
-  /** the last read state; set by this module only */
+  /** the last read state, or what a command just told the device until it is read; set by this module only */
   remote?: RcuDeviceState
   /** the phone page puts an empty scene tile before an item so marked */
   prependScenePlaceholder?: boolean
@@ -64,6 +64,11 @@ export interface RcuCommandData {
   currentTemperature?: number
   /** a new fan level (climate units and fans) */
   fan?: number
+  /**
+   * how far the guest's keys moved the setpoint from the one shown: when the unit is read
+   * before the command, the new setpoint is as far from the one just read
+   */
+  setpointStep?: number
 }
 
 export interface RcuCommand {
@@ -97,24 +102,23 @@ function wireLanguage(code: unknown): unknown {
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''
 
-/** The parameters a command carries, by kind. */
-function commandParams(target: RcuDevice, data: RcuCommandData): RcuParams {
+/** The parameters a command carries, by kind; a climate unit's come from its last good state. */
+function commandParams(target: RcuDevice, data: RcuCommandData, known: RcuDeviceState | undefined): RcuParams {
   const params: RcuParams = { ...(target.params ?? {}) }
-  const { remote } = target
   if (target.itemType === 'dimmer') params.level = data.state
   else if (target.itemType === 'fan') params.fan = data.fan ?? data.state
   else if (target.itemType === 'fcu') {
     if (given(data.currentTemperature) && Number(data.currentTemperature) !== 0) {
       params.temperature = data.currentTemperature
-      if (remote) {
-        params.mode = remote.mode
-        params.fan = given(data.fan) && Number(data.fan) !== 0 ? data.fan : remote.fan
+      if (known) {
+        params.mode = known.mode
+        params.fan = given(data.fan) && Number(data.fan) !== 0 ? data.fan : known.fan
       }
     } else if (given(data.fan)) {
       params.fan = data.fan
-      if (remote) {
-        params.mode = remote.mode
-        params.temperature = remote.temperature
+      if (known) {
+        params.mode = known.mode
+        params.temperature = known.temperature
       }
     }
   }
@@ -152,60 +156,113 @@ function groupDevices(group: unknown): [string, RcuDevice][] {
 /** A climate unit's last read older than this is read again before a command is built on it. */
 export const FRESH_READ_MS = 10_000
 
-// Per store: its room controller's scheduler and, per item, the number of the last read
-// started, of the read whose answer is shown, when that answer came and for which room.
+// Per store: its room controller's scheduler, the room screen shown (the background reads are
+// for it) and, per item, the number of the last read (or command) started, of the one whose
+// state is shown, when the last good answer came and for which room, and the item's last good
+// state (a read's answer, or what a command then told it).
 interface ControllerLink {
   scheduler: RcuScheduler
+  screen: object | null
   started: Map<string, number>
   shown: Map<string, number>
   readAt: Map<string, number>
   readFor: Map<string, RcuQuery['room']>
+  known: WeakMap<RcuDevice, RcuDeviceState>
 }
 const links = new WeakMap<object, ControllerLink>()
 function linkOf(state: RcuState): ControllerLink {
   const raw = toRaw(state)
   let link = links.get(raw)
-  if (!link) links.set(raw, (link = { scheduler: new RcuScheduler(), started: new Map(), shown: new Map(), readAt: new Map(), readFor: new Map() }))
+  if (!link) {
+    link = { scheduler: new RcuScheduler(), screen: null, started: new Map(), shown: new Map(), readAt: new Map(), readFor: new Map(), known: new WeakMap() }
+    links.set(raw, link)
+  }
   return link
+}
+
+/** The number of a read or command of the item, later than every one before it. */
+function nextNumber(link: ControllerLink, key: string): number {
+  const number = (link.started.get(key) ?? 0) + 1
+  link.started.set(key, number)
+  return number
 }
 
 const readQuery = (item: RcuDevice, rootState: RootState): RcuQuery => ({ type: wireType(item.itemType), room: roomOf(rootState), params: wireParams(item.params) })
 
 type Commit = (type: string, payload: unknown) => void
 
+type Context = { state: RcuState; commit: Commit; rootState: RootState }
+
 /**
- * Reads one cached item and shows the answer, unless a read started later was shown first.
- * `lane` lets the read out: a background slot (`readFirst` ahead of the reads waiting), or at
- * once for a command waiting on it.
+ * Reads one cached item and shows the answer, unless a read or command started later was
+ * shown first. `lane` lets the read out: a background slot (`readFirst` ahead of the reads
+ * waiting), for the room screen shown, or at once for a command waiting on it.
  */
-function readCached(
-  context: { state: RcuState; commit: Commit; rootState: RootState },
-  key: string,
-  lane: 'read' | 'readFirst' | 'now',
-): Promise<RcuDeviceState | null> {
+function readCached(context: Context, key: string, lane: 'read' | 'readFirst' | 'now'): Promise<RcuDeviceState | null> {
   const { state, commit, rootState } = context
   const link = linkOf(state)
   const item = state.items[key]
-  return link.scheduler[lane](async () => {
+  const read = async (signal?: AbortSignal): Promise<RcuDeviceState | null> => {
     // a device dropped from the cache while its read waited is not read
     if (state.items[key] !== item) return null
-    const number = (link.started.get(key) ?? 0) + 1
-    link.started.set(key, number)
+    const number = nextNumber(link, key)
     let query = readQuery(item, rootState)
-    let answer = await services.rcu.state(query)
+    let answer = await services.rcu.state(query, signal)
     // the guest's room became known (or changed) while the read was out: it asked of no room's device
-    while (query.room !== roomOf(rootState) && state.items[key] === item) {
+    while (!signal?.aborted && query.room !== roomOf(rootState) && state.items[key] === item) {
       query = readQuery(item, rootState)
-      answer = await services.rcu.state(query)
+      answer = await services.rcu.state(query, signal)
     }
+    // a read ended with its screen tells nothing
+    if (signal?.aborted) return null
     // an answer to a read started before the one shown would undo newer news
     if (number < (link.shown.get(key) ?? 0) || state.items[key] !== item) return answer
+    // a climate unit that cannot be read keeps its last good values: commands are built on them
+    if (!answer && item.itemType === 'fcu' && link.known.has(toRaw(item))) return null
     link.shown.set(key, number)
-    link.readAt.set(key, Date.now())
     link.readFor.set(key, query.room)
+    if (answer) {
+      link.readAt.set(key, Date.now())
+      link.known.set(toRaw(item), answer)
+    }
     commit('SET_DATA', { id: key.slice(3), data: answer ?? OFF_STATE() })
     return answer
+  }
+  if (lane === 'now') return link.scheduler.now(() => read())
+  return link.scheduler[lane](read, link.screen).catch((error: unknown) => {
+    if (error instanceof DroppedRead) return null
+    throw error
   })
+}
+
+/**
+ * What a device holds once it took a command: its state as shown with the fields the command
+ * set. It is shown (and pressed on) until the device is read, as news newer than every read
+ * started before.
+ */
+function holdCommanded(context: Context, key: string, item: RcuDevice, sent: { state: unknown; params: RcuParams; room: string }): void {
+  const link = linkOf(context.state)
+  const held: RcuDeviceState = { ...(item.remote ?? OFF_STATE()) }
+  if (item.itemType === 'fcu') {
+    for (const field of ['temperature', 'fan', 'mode'] as const) if (sent.params[field] !== undefined) Object.assign(held, { [field]: sent.params[field] })
+  } else {
+    held.state = sent.state as number
+    if (item.itemType === 'fan') held.fan = sent.state as number
+  }
+  link.shown.set(key, nextNumber(link, key))
+  link.readFor.set(key, sent.room)
+  link.known.set(toRaw(item), held)
+  context.commit('SET_DATA', { id: key.slice(3), data: held })
+}
+
+/** A setpoint stepped from the one shown moves as far from the setpoint just read (within its limits). */
+function steppedFromRead(data: RcuCommandData, read: RcuDeviceState | null): RcuCommandData {
+  const { setpointStep: step } = data
+  if (typeof step !== 'number' || typeof read?.temperature !== 'number' || !given(data.currentTemperature)) return data
+  const { temperatureMinLevel: low, temperatureMaxLevel: high } = read
+  const setpoint = read.temperature + step
+  const limited = typeof low === 'number' && typeof high === 'number' && low <= high ? Math.min(high, Math.max(low, setpoint)) : setpoint
+  return { ...data, currentTemperature: limited }
 }
 
 function readDevice(state: RcuState, rootState: RootState, item: RcuDevice | null | undefined, lane: 'read' | 'now'): Promise<RcuDeviceState | null> {
@@ -213,7 +270,7 @@ function readDevice(state: RcuState, rootState: RootState, item: RcuDevice | nul
   return linkOf(state).scheduler[lane](() => services.rcu.state(readQuery(item, rootState)))
 }
 
-/** A climate command built on the unit's mode, setpoint or fan needs a recent read of them. */
+/** A climate command built on the unit's mode, setpoint or fan needs a recent good read of them. */
 function needsFreshRead(state: RcuState, key: string, target: RcuDevice, data: RcuCommandData): boolean {
   if (target.itemType !== 'fcu' || !target.remote || state.items[key] !== target) return false
   if (!given(data.fan) && !(given(data.currentTemperature) && Number(data.currentTemperature) !== 0)) return false
@@ -269,37 +326,64 @@ const rcu: Module<RcuState, RootState> = {
     /** Reads every cached item, each answer stored as it comes; joins a round that runs. */
     getStates({ state, commit, rootState }) {
       const context = { state, commit, rootState }
-      linkOf(state).scheduler.round(() =>
-        Promise.all(
-          Object.entries(state.items)
-            .filter(([, item]) => isRecord(item) && item.type === 'rcuItem')
-            .map(([key]) => readCached(context, key, 'read')),
-        ),
+      const link = linkOf(state)
+      link.scheduler.round(
+        () =>
+          Promise.all(
+            Object.entries(state.items)
+              .filter(([, item]) => isRecord(item) && item.type === 'rcuItem')
+              .map(([key]) => readCached(context, key, 'read')),
+          ),
+        link.screen,
       )
     },
 
-    /** Sends one command; true once the controller said "OK" (every state is read again then). */
+    /** A room screen is shown: the background reads asked from now on are for it. */
+    showScreen({ state }, screen: object) {
+      linkOf(state).screen = screen
+    },
+
+    /**
+     * The guest left a room screen: its reads still waiting are dropped and those out aborted,
+     * and when it was the screen shown, every background read of the devices with them.
+     */
+    leaveScreen({ state }, screen: object) {
+      const link = linkOf(state)
+      const wasShown = link.screen === screen
+      if (wasShown) link.screen = null
+      link.scheduler.drop((tag) => wasShown || tag === screen)
+    },
+
+    /**
+     * Sends one command; true once the controller said "OK". A cached device then shows what it
+     * was told and is read before every read waiting; every state is read again after.
+     */
     async pushState({ state, commit, dispatch, rootState }, command: RcuCommand = {}): Promise<boolean> {
       const room = roomOf(rootState)
       if (!room) return false
+      const context = { state, commit, rootState }
+      const link = linkOf(state)
       const key = itemKey(command.id)
-      let target = isRecord(command.item) ? command.item : state.items[key]
+      const cached = !isRecord(command.item)
+      let target = cached ? state.items[key] : command.item
       if (!isRecord(target)) return false
-      const data = isRecord(command.data) ? command.data : {}
+      let data: RcuCommandData = isRecord(command.data) ? command.data : {}
       // the guest may have changed the unit at the wall since: the fields not pressed are read first
       if (needsFreshRead(state, key, target, data)) {
-        await readCached({ state, commit, rootState }, key, 'now')
+        data = steppedFromRead(data, await readCached(context, key, 'now'))
         target = state.items[key] ?? target
       }
-      const query: RcuQuery = {
-        type: wireType(target.itemType),
-        room,
-        state: commandState(target, data) as string | number,
-        params: wireParams(commandParams(target, data)),
+      const known = cached ? link.known.get(toRaw(target)) : target.remote
+      const sent = { state: commandState(target, data), params: commandParams(target, data, known), room }
+      const query: RcuQuery = { type: wireType(target.itemType), room, state: sent.state as string | number, params: wireParams(sent.params) }
+      const ok = await link.scheduler.now(() => services.rcu.push(query))
+      if (!ok) return false
+      if (cached && state.items[key] === target) {
+        holdCommanded(context, key, target, sent)
+        void readCached(context, key, 'readFirst')
       }
-      const ok = await linkOf(state).scheduler.now(() => services.rcu.push(query))
-      if (ok) void dispatch('getStates')
-      return ok
+      void dispatch('getStates')
+      return true
     },
 
     clearData({ commit }) {

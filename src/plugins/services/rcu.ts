@@ -2,10 +2,14 @@
 import { BackendClient } from './client'
 import type { RcuDeviceStateAnswer, RcuQuery } from './types'
 
-/** The controller reports a failed read with `error` true, or with a text other than "false" and "0". */
+/**
+ * The controller reports a failed read with `error` true, a number other than 0, a record,
+ * or a text other than "", "false" and "0".
+ */
 function reportsError(error: unknown): boolean {
   if (typeof error === 'string') return !['', 'false', '0'].includes(error.trim().toLowerCase())
-  return error === true
+  if (typeof error === 'number') return error !== 0
+  return error === true || (typeof error === 'object' && error !== null && !Array.isArray(error))
 }
 
 const PUSH_TIMEOUT = 2_000
@@ -24,10 +28,11 @@ export class RcuService extends BackendClient {
       .catch(() => false)
   }
 
-  /** the device state, or null when the read fails or the controller reports an error */
-  state(params: RcuQuery): Promise<RcuDeviceStateAnswer | null> {
+  /** the device state, or null when the read fails, is aborted or the controller reports an error */
+  state(params: RcuQuery, signal?: AbortSignal): Promise<RcuDeviceStateAnswer | null> {
     return this.get<unknown>('/state.php', {
       params,
+      signal,
       // axios drops the content type of a request without body; an empty JSON body keeps it
       data: null,
       headers: { 'Content-Type': 'application/json' },

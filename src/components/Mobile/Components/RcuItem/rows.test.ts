@@ -109,7 +109,7 @@ describe('the climate row', () => {
     await button(wrapper, '°C / F').trigger('click')
     expect(display(wrapper)).toBe('73°F')
     await button(wrapper, '−').trigger('click')
-    expect(record.sent).toEqual([{ id: 3, data: { currentTemperature: 21.5 } }])
+    expect(record.sent).toEqual([{ id: 3, data: { currentTemperature: 21.5, setpointStep: -1 } }])
   })
 
   it.each([
@@ -128,7 +128,7 @@ describe('the climate row', () => {
   ])('from %s, %s keeps the setpoint within 18..30: %s', async (temperature, sign, sent0) => {
     const { wrapper } = await mountRow(fcu, { temperature, fan: 1 })
     await button(wrapper, sign).trigger('click')
-    expect(record.sent).toEqual([{ id: 3, data: { currentTemperature: sent0 } }])
+    expect(record.sent).toEqual([{ id: 3, data: { currentTemperature: sent0, setpointStep: sign === '+' ? 1 : -1 } }])
   })
 
   it('turns the fan off and on again at the level it had; a fresh row turns it on at 1', async () => {

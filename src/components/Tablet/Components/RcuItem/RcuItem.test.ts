@@ -157,16 +157,17 @@ describe('the other tiles', () => {
   })
 
   it.each([
-    ['at its upper limit', { temperature: 26, temperatureMaxLevel: 26, temperatureMinLevel: 16, fan: 1 }, '+', 26],
-    ['without limits, within 18..30', { temperature: 30, fan: 1 }, '+', 30],
-    ['with the fan off: turns it on', { temperature: 21, fan: 0 }, '+', 22],
-  ])('a setpoint %s', async (_name, remote, sign, temperature) => {
+    ['at its upper limit', { temperature: 26, temperatureMaxLevel: 26, temperatureMinLevel: 16, fan: 1 }, '+', 26, 0],
+    ['without limits, within 18..30', { temperature: 30, fan: 1 }, '+', 30, 0],
+    ['with the fan off: turns it on', { temperature: 21, fan: 0 }, '+', 22, 1],
+    ['from a setpoint between degrees', { temperature: 21.5, fan: 1 }, '−', 20.5, -1],
+  ])('a setpoint %s, with the step from the one shown', async (_name, remote, sign, temperature, step) => {
     const { wrapper } = await mountTile({ id: 3, type: 'rcuItem', itemType: 'fcu', remote })
     const setpoint = wrapper.findAll('.rcu-item')[0]
     await setpoint.findAll('.rcu-panel__key').find((el) => el.attributes('aria-label')?.endsWith(sign))!.trigger('pointerdown', { button: 0 })
     await setpoint.findAll('.rcu-panel__key').find((el) => el.attributes('aria-label')?.endsWith(sign))!.trigger('pointerup')
     await flushPromises()
-    expect(record.sent).toEqual([{ id: 3, data: { currentTemperature: temperature, ...(remote.fan === 0 ? { fan: 1 } : {}) } }])
+    expect(record.sent).toEqual([{ id: 3, data: { currentTemperature: temperature, setpointStep: step, ...(remote.fan === 0 ? { fan: 1 } : {}) } }])
   })
 
   it('shows the setpoint in the guest\'s scale', async () => {
