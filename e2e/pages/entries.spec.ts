@@ -18,10 +18,12 @@ test.describe('phone', () => {
     await expect(welcome).toBeHidden()
   }
 
-  test('the home has no wake-up call (the in-room tablet sets it); its last row pairs the lounge with TV & movies', async ({ page, open }) => {
+  test('the home has no wake-up call (the in-room tablet sets it); TV & movies has a row of its own', async ({ page, open }) => {
     await signIn(page, open)
-    await expect(tile(page, 'Executive lounge')).toHaveAttribute('data-tile-size', 'medium')
+    await expect(tile(page, 'TV & movies')).toHaveAttribute('data-tile-size', 'large')
     await expect(tile(page, 'Wake-up call')).toHaveCount(0)
+    // the lounge's tile is for club guests
+    await expect(tile(page, 'Executive lounge')).toHaveCount(0)
     await tile(page, 'TV & movies').click()
     await expect(page).toHaveURL(/\/page\/140$/)
     await expect(page.locator('.list-item')).toHaveText([/TV remote/, /Movie room/, /Connect a device/])
