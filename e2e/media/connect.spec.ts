@@ -12,8 +12,12 @@ test.describe('in-room tablet', () => {
     await screenshot(page, 'media-connect-hdmi')
     await page.getByRole('button', { name: 'Chromecast' }).click()
     await expect(page.getByText('Connect to the Wi-Fi network DODEVA, using thep password: lakeorsa.')).toBeVisible()
-    await page.getByRole('button', { name: 'USB stick' }).click()
-    await expect(page.locator('.mm-connect-guide')).toHaveCount(0)
+    const usb = page.getByRole('button', { name: 'USB stick' })
+    await usb.click()
+    await expect(page.getByText('Step 1: Plug in your USB stick')).toBeVisible()
+    // the stick's pictogram comes from the icon font
+    await expect(usb.locator('i.mdi-usb-flash-drive')).toBeVisible()
+    await screenshot(page, 'media-connect-usb')
     expect(requests((entry) => entry.url.startsWith('/rcu/push.php'))).toEqual([])
   })
 })
@@ -38,7 +42,7 @@ test.describe('a room-control page of inputs', () => {
       return { state: query.get('state'), location: (JSON.parse(decodeURIComponent(query.get('params') ?? '%7B%7D')) as { deviceLocation?: string }).deviceLocation }
     })
 
-  test('HDMI switches the area TV to its input, again on a second choice; a type without a guide pushes and shows nothing', async ({ page, openTablet, requests }) => {
+  test('HDMI switches the area TV to its input, again on a second choice; the USB stick to its own with its guide', async ({ page, openTablet, requests }) => {
     await openTablet('/page/750')
     await expect(page.locator('.mm-connect .button-select')).toHaveText('BEDROOM')
     const hdmi = page.getByRole('button', { name: 'HDMI' })
@@ -48,7 +52,7 @@ test.describe('a room-control page of inputs', () => {
     await hdmi.click()
     await expect.poll(() => pushes(requests)).toHaveLength(2)
     await page.getByRole('button', { name: 'USB stick' }).click()
-    await expect(page.locator('.mm-connect-guide')).toHaveCount(0)
+    await expect(page.getByText('Step 2: choose your file')).toBeVisible()
     await expect.poll(() => pushes(requests).at(-1)).toEqual({ state: 'usb', location: 'tv/bedroom/mode' })
   })
 })

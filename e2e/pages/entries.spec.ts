@@ -1,12 +1,10 @@
 // How a guest finds every service of the demo hotel: the phone's tiles and lists, the tablet's
 // footer and lists, each leading to a screen the guest can use or order from.
 import type { Page } from '@playwright/test'
-import dayjs from 'dayjs'
 import { test, expect, PHONE, TABLET, screenshot } from '../support/fixture'
 import { navigate } from '../support/app'
-import { cartLineIds, jsonBody } from '../support/shop'
+import { cartLineIds } from '../support/shop'
 
-const isOrder = (e: { url: string }) => e.url.endsWith('/jsonapi/orderCreate')
 const tile = (page: Page, title: string) => page.locator('.main-mobile__col').filter({ hasText: title })
 
 test.describe('phone', () => {
@@ -20,25 +18,15 @@ test.describe('phone', () => {
     await expect(welcome).toBeHidden()
   }
 
-  test('the wake-up tile opens the call, which the guest sets for a time of their choice', async ({ page, open, requests }) => {
+  test('the home has no wake-up call (the in-room tablet sets it); TV & movies has a row of its own', async ({ page, open }) => {
     await signIn(page, open)
-    await tile(page, 'Wake-up call').click()
-    await expect(page).toHaveURL(/\/\?modalType=page&modalId=services_wakeup$/)
-    await page.getByRole('button', { name: 'Choose the time' }).click()
-    await expect(page).toHaveURL(/\/cart\?shopId=500$/)
-    await page.locator('[data-delivery-time]').click()
-    const drum = page.locator('[data-timepicker]')
-    const tomorrow = dayjs().add(1, 'day')
-    await drum.locator(`[data-column="day"] [data-value="${tomorrow.format('YYYY-MM-DD')}"]`).click()
-    await drum.locator('[data-column="hour"] [data-value="07"]').click()
-    await drum.locator('[data-column="minute"] [data-value="00"]').click()
-    await page.getByRole('button', { name: /07:00/ }).click()
-    await expect(drum).toBeHidden()
-    await screenshot(page, 'pages-phone-wake-up-cart')
-    await page.locator('[data-checkout]').click()
-    await expect(page).toHaveURL(/\/information\/order-is-sent\?type=service$/)
-    const [order] = requests(isOrder)
-    expect(jsonBody(order)).toMatchObject({ type: 'service', shopId: 500, deliveryTime: `${tomorrow.format('YYYY-MM-DD')} 07:00:00`, data: [{ id: 'services_wakeup' }] })
+    await expect(tile(page, 'TV & movies')).toHaveAttribute('data-tile-size', 'large')
+    await expect(tile(page, 'Wake-up call')).toHaveCount(0)
+    // the lounge's tile is for club guests
+    await expect(tile(page, 'Executive lounge')).toHaveCount(0)
+    await tile(page, 'TV & movies').click()
+    await expect(page).toHaveURL(/\/page\/140$/)
+    await expect(page.locator('.list-item')).toHaveText([/TV remote/, /Movie room/, /Connect a device/])
   })
 
   test('the bill tile shows the bill under its title', async ({ page, open }) => {

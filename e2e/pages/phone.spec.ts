@@ -69,11 +69,11 @@ test.describe('phone', () => {
     await open('/page/120')
     const gallery = page.locator('.mobile-gallery')
     await expect(gallery).toBeVisible()
-    await expect(gallery.locator('img').first()).toHaveAttribute('src', /img\/lake\.svg$/)
+    await expect(gallery.locator('img').first()).toHaveAttribute('src', /img\/gallery-lake\.svg$/)
     await gallery.locator('img').first().waitFor()
     await screenshot(page, 'pages-phone-gallery')
     await gallery.locator('.v-window__right').click()
-    await expect(gallery.locator('.v-window-item--active img')).toHaveAttribute('src', /img\/lobby\.svg$/)
+    await expect(gallery.locator('.v-window-item--active img')).toHaveAttribute('src', /img\/gallery-lobby\.svg$/)
   })
 
   test('settings lead to the languages; a choice reloads the app in that language', async ({ page, open }) => {

@@ -128,7 +128,7 @@ test('online payment leaves for the payment page with the enciphered request', a
   await cart.fillResident('101', 'Smith', 'payOnline')
   await cart.field('email').fill('john.smith@example.com')
   await cart.field('email').press('Enter')
-  await expect(cart.checkout).toHaveText('Pay the bill')
+  await expect(cart.checkout).toHaveText('Pay now')
   await cart.checkout.click()
   await page.waitForURL(/\/pay\/api\/velmoraCloudPay\?payload=/)
   const payload = new URL(page.url()).searchParams.get('payload') ?? ''

@@ -25,7 +25,9 @@ beforeEach(() => {
   ctx = createTestContext()
   ctx.store.commit('SET_DATA', {
     key: 'config',
-    value: { externalDevices: [{ type: 'hdmi', icon: '', title: 'HDMI' }, { type: 'usb', title: 'USB' }, { type: 'Bluetooth', title: 'BT' }, 'junk', { title: 'no type' }] },
+    value: {
+      externalDevices: [{ type: 'hdmi', icon: '', title: 'HDMI' }, { type: 'usb', title: 'USB' }, { type: 'Bluetooth', title: 'BT' }, { type: 'vga', title: 'VGA' }, 'junk', { title: 'no type' }],
+    },
   })
   ctx.store.commit('areas/SET_DATA', { key: 'area', value: { TVID: '2', title: null } })
   pushes = []
@@ -44,7 +46,7 @@ const items = (wrapper: ReturnType<typeof mountWith>) => wrapper.findAllComponen
 describe('the connection screen', () => {
   it('lists the config entries with a type, and a choice pushes the area input with its first occurrence made "mode"', async () => {
     const wrapper = screen({ page: PAGE })
-    expect(items(wrapper).map((item) => item.props('name'))).toEqual(['hdmi', 'usb', 'Bluetooth'])
+    expect(items(wrapper).map((item) => item.props('name'))).toEqual(['hdmi', 'usb', 'Bluetooth', 'vga'])
     items(wrapper)[0].vm.$emit('selected', 'hdmi')
     items(wrapper)[0].vm.$emit('selected', 'hdmi')
     await wrapper.vm.$nextTick()
@@ -58,5 +60,22 @@ describe('the connection screen', () => {
     items(wrapper)[2].vm.$emit('selected', 'Bluetooth')
     await wrapper.vm.$nextTick()
     expect(pushes).toEqual([])
+  })
+
+  it.each([
+    ['hdmi', 'TabletComponentsMMConnectHdmi'],
+    ['Bluetooth', 'TabletComponentsMMConnectBluetooth'],
+    ['usb', 'TabletComponentsMMConnectUsb'],
+    ['vga', null],
+  ])('a choice of %s shows its guide (%s)', async (type, guide) => {
+    const guides = ['TabletComponentsMMConnectHdmi', 'TabletComponentsMMConnectBluetooth', 'TabletComponentsMMConnectUsb']
+    const stubs = Object.fromEntries(guides.map((name) => [name, { name, template: `<div data-guide="${name}" />` }]))
+    const wrapper = mountWith(MMConnect, ctx, {
+      props: { page: PAGE },
+      global: { plugins: [ctx.store, ctx.router, createControlKit()], components: { TabletComponentsMMConnectListItem: MMConnectListItem, ...stubs } },
+    })
+    items(wrapper).find((item) => item.props('name') === type)?.vm.$emit('selected', type)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.findAll('[data-guide]').map((el) => el.attributes('data-guide'))).toEqual(guide ? [guide] : [])
   })
 })
