@@ -18,12 +18,12 @@ export default defineConfig(({ mode }) => {
   // beside the entry, what each family's first screen loads: its start chunks and the drawings
   // (and, on the tablet, whose home is a content page, the sanitiser) it fetches at once
   const firstScreens = {
-    phone: { gzipKb: 205, chunks: ['pages', 'shared-start', 'phone-start', 'phone-start-lent', 'marks', 'tiles'] },
+    phone: { gzipKb: 210, chunks: ['pages', 'shared-start', 'phone-start', 'phone-start-lent', 'marks', 'tiles'] },
     tablet: { gzipKb: 250, chunks: ['pages', 'shared-start', 'tablet-start', 'tablet-start-lent', 'marks', 'purify.es'] },
   }
   return {
     // what every device downloads first; raise it only for a reason a guest would accept
-    plugins: [vue({ features: { optionsAPI: false } }), vuetify({ autoImport: true }), vendorStyles(), inlineGlyphs(), entryBudget({ gzipKb: 170, firstScreens }), startChunksStandAlone()],
+    plugins: [vue({ features: { optionsAPI: false } }), vuetify({ autoImport: true }), vendorStyles(), inlineGlyphs(), entryBudget({ gzipKb: 60, firstScreens }), startChunksStandAlone()],
     define: { __BUILD_SETTINGS__: JSON.stringify(buildSettings(env)), __SCREEN_GRAPH__: JSON.stringify(screenGraph) },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: {

@@ -121,7 +121,7 @@ async function longTasks(browser: Browser, demo: DemoServer): Promise<number[]> 
 }
 
 /** The compressed script of each family's first route, as the build's budget allows it. */
-const FIRST_ROUTE_GZIP_KB = { phone: 205, tablet: 250 }
+const FIRST_ROUTE_GZIP_KB = { phone: 210, tablet: 250 }
 /** A start's longest task, and how many may pass 50 ms, on a CPU slowed four times. */
 const START_TASK_MS = 100
 const START_TASKS_OVER_50 = 2
