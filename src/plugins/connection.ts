@@ -25,6 +25,11 @@ export function connectionBack(): Promise<void> {
   })
 }
 
+/** For an async component's `onError`: its code is fetched again once the connection is back. */
+export function loadAgainWhenBack(_error: unknown, retry: () => void): void {
+  void connectionBack().then(retry)
+}
+
 /** A request that got no answer at all: no connection, or a server that never answered; not a refusal, not a cancel. */
 export function isUnanswered(error: unknown): boolean {
   return axios.isAxiosError(error) && !error.response && !axios.isCancel(error)
