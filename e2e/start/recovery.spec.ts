@@ -3,8 +3,8 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { BrowserContext, Page, Request, Route } from '@playwright/test'
-import { test, expect, PHONE, screenshot } from '../support/fixture'
-import { dispatch } from '../support/app'
+import { test, expect, PHONE, TABLET, screenshot } from '../support/fixture'
+import { dispatch, roomField, settled } from '../support/app'
 import { isApi, probeStore, stateAt } from '../support/probe'
 
 test.use({ viewport: PHONE })
@@ -102,4 +102,20 @@ test('a dialog whose code cannot be fetched does not hold the dialogs after it',
   await expect(page.locator('.app-dialog__title')).toHaveText('First')
   await page.locator('.app-dialog').getByRole('button', { name: 'Next' }).click()
   await expect(page.locator('.app-dialog__title')).toHaveText('Second')
+})
+
+test.describe('on the in-room tablet', () => {
+  test.use({ viewport: TABLET, scenarios: ['inroom'] })
+
+  test('a start lost with the connection asks for the room once it is back', async ({ page, context, open }) => {
+    const back = cutAtFirst(page, context, '**/config.json*')
+    await open('/')
+    await expect(page.getByText('SERVICE NOT AVAILABLE')).toBeVisible()
+    await expect(roomField(page)).toHaveCount(0)
+    await back
+    await expect(roomField(page)).toBeVisible({ timeout: 15_000 })
+    await expect(page.locator('[data-layout="defaultTablet"]')).toBeVisible()
+    await settled(roomField(page))
+    await screenshot(page, 'start-recovered-tablet')
+  })
 })
