@@ -104,6 +104,26 @@ test('a dialog whose code cannot be fetched does not hold the dialogs after it',
   await expect(page.locator('.app-dialog__title')).toHaveText('Second')
 })
 
+test.describe('a start the hotel refused', () => {
+  test.use({ scenarios: ['missing=config.json'] })
+
+  test('keeps its error page and asks for nothing again when the connection comes back', async ({ page, context, open, requests }) => {
+    const configReads = () => requests((e) => e.url.includes('/config.json')).length
+    await open('/')
+    await expect(page.getByText('SERVICE NOT AVAILABLE')).toBeVisible()
+    expect(configReads()).toBe(1)
+    await context.setOffline(true)
+    await context.setOffline(false)
+    await expect.poll(() => stateAt(page, 'network.status')).toBe(true)
+    // a request the page sends after the connection came back has reached the hotel: a retry
+    // would have gone out before it, at the connection's return
+    await page.evaluate(() => fetch('/static/grand-velmora/manifest.json?after-the-return').catch(() => undefined))
+    await expect.poll(() => requests((e) => e.url.includes('after-the-return')).length).toBe(1)
+    expect(configReads()).toBe(1)
+    await expect(page.getByText('SERVICE NOT AVAILABLE')).toBeVisible()
+  })
+})
+
 test.describe('on the in-room tablet', () => {
   test.use({ viewport: TABLET, scenarios: ['inroom'] })
 
