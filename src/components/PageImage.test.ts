@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest'
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it } from 'vitest'
 import PageImage from './PageImage.vue'
+import LazyImage from './LazyImage.vue'
 import { mountKit } from './kit/testing'
+import { useBridge } from '@/plugins/bridge'
+import { createFakeBridge } from '@/plugins/bridge/fake'
 
 const QR = 'data:image/png;base64,iVBORw0KGgo='
 
@@ -65,5 +69,28 @@ describe('PageImage', () => {
     expect(img.props()).toMatchObject({ height: 161, maxHeight: '35vh', aspectRatio: 1.5, cover: false })
     expect(img.classes()).toContain('fullscreen-image')
     expect(wrapper.find('.page-image__shadow').exists()).toBe(true)
+  })
+})
+
+describe('a picture lost with the connection', () => {
+  afterEach(() => useBridge(null))
+
+  it.each([
+    ['PageImage', PageImage, (w: Awaited<ReturnType<typeof mountKit>>['wrapper']) => w.findComponent({ name: 'VImg' }).vm.$emit('error')],
+    ['LazyImage', LazyImage, (w: Awaited<ReturnType<typeof mountKit>>['wrapper']) => w.find('img').trigger('error')],
+  ] as const)('%s draws it afresh once the connection is back, and one that did not fail stays as it is', async (_name, component, fail) => {
+    const device = createFakeBridge()
+    useBridge(device)
+    const { wrapper } = await mountKit(component, { props: { image: 'img/spa.jpg' } })
+    const first = wrapper.element
+    device.setConnected(true)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.element).toBe(first)
+
+    await fail(wrapper)
+    device.setConnected(true)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.element).not.toBe(first)
+    expect(wrapper.html()).toContain('img/spa.jpg')
   })
 })

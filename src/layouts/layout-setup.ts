@@ -1,5 +1,5 @@
 // What the two device layouts set in the document head and start around their mount.
-import { computed, nextTick, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, resolveComponent, watch, type Ref } from 'vue'
 import { useHead } from '@unhead/vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useStore } from 'vuex'
@@ -14,6 +14,7 @@ import { isRecord, textOf as text } from '@/components/navigation/records'
 import { loggable } from '@/plugins/error-reporting'
 import { moduleState } from '@/components/kit/overlay-state'
 import { afterNextPaint } from '@/plugins/scheduling'
+import { preloadScreen } from '@/plugins/screens'
 import { PAGE_FRAME } from './page-frame'
 
 export type LayoutKind = 'phone' | 'tablet'
@@ -167,6 +168,14 @@ function openedOnce(isOpen: () => boolean): Readonly<Ref<boolean>> {
  */
 export function useOverlaysOpened() {
   const store = useStore<RootState>()
+  // a dialog opened while the dialog's code is lost fetches it again: the queue shows once it is in
+  const dialogScreen = resolveComponent('Dialog')
+  watch(
+    () => moduleState(store, 'page').dialog.queue.length,
+    (length) => {
+      if (length > 0) void preloadScreen(dialogScreen)
+    },
+  )
   return {
     dialog: openedOnce(() => moduleState(store, 'page').dialog.isOpen),
     popup: openedOnce(() => moduleState(store, 'page').popup.isOpen),

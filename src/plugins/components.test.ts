@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- small stand-in screens */
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, defineComponent, h, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { componentFiles, preloadFamily, registerComponents } from './components'
@@ -8,6 +8,9 @@ import { componentName } from './component-names'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { asyncScreen, preloadScreen, routeScreen } from './screens'
 import { findScreenGraph, startScreensOf } from '../../build/screen-graph'
+import { useBridge } from './bridge'
+import { createFakeBridge } from './bridge/fake'
+import { createControlKit } from './vuetify'
 
 const sources = import.meta.glob<{ default: Component }>('../components/**/*.vue')
 
@@ -98,6 +101,57 @@ describe('async screens', () => {
     const wrapper = mount(defineComponent({ render: () => h(screen) }))
     await new Promise((done) => setTimeout(done))
     expect(wrapper.text()).toBe('shown')
+  })
+
+  describe('whose code was lost', () => {
+    afterEach(() => useBridge(null))
+    const settle = () => new Promise((done) => setTimeout(done))
+    /** A screen whose code can be fetched once `reachable` holds; it counts the fetches. */
+    function lostScreen() {
+      const state = { reachable: false, fetches: 0 }
+      const screen = asyncScreen(async () => {
+        state.fetches++
+        if (!state.reachable) throw new Error('Failed to fetch dynamically imported module: http://hotel.test/assets/lost.js')
+        return Shown
+      })
+      return { state, screen }
+    }
+    const drawn = (screen: Component) =>
+      mount(defineComponent({ render: () => h(screen) }), {
+        global: { plugins: [createControlKit()], stubs: { SafeHtml: true }, mocks: { $getlang: () => 'Temporarily unavailable' } },
+      })
+
+    it('show as unavailable, then draw in place once the connection is back, without another fetch before it', async () => {
+      const device = createFakeBridge()
+      useBridge(device)
+      const { state, screen } = lostScreen()
+      const wrapper = drawn(screen)
+      await settle()
+      expect(wrapper.find('[data-unavailable]').exists()).toBe(true)
+      state.reachable = true
+      await settle()
+      expect(state.fetches).toBe(1)
+      device.setConnected(true)
+      await settle()
+      expect(wrapper.text()).toBe('shown')
+      expect(state.fetches).toBe(2)
+    })
+
+    it.each([
+      ['drawn again', (screen: Component) => void drawn(screen)],
+      ['fetched ahead', (screen: Component) => void preloadScreen(screen)],
+    ])('load again when %s, and every place that shows them as unavailable draws them', async (_name, use) => {
+      useBridge(createFakeBridge())
+      const { state, screen } = lostScreen()
+      const first = drawn(screen)
+      await settle()
+      expect(first.find('[data-unavailable]').exists()).toBe(true)
+      state.reachable = true
+      use(screen)
+      await settle()
+      await settle()
+      expect(first.text()).toBe('shown')
+    })
   })
 
   it('as route pages, let the navigation end before their code comes, and draw at once once preloaded', async () => {

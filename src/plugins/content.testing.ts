@@ -12,9 +12,8 @@ export interface FileRequest {
   params: Record<string, unknown>
 }
 
-/** Answers both file clients from `files` (address -> reply); any other address gets 404. */
-export function stubFiles(files: Record<string, FileReply>): FileRequest[] {
-  const sent: FileRequest[] = []
+/** Answers both file clients from `files` (address -> reply); any other address gets 404. `sent` goes on with an earlier log. */
+export function stubFiles(files: Record<string, FileReply>, sent: FileRequest[] = []): FileRequest[] {
   for (const client of [fileClients.content, fileClients.static]) {
     client.defaults.adapter = async (config) => {
       const url = config.url ?? ''

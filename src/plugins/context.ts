@@ -28,4 +28,9 @@ export interface StartupUtility {
   ready?: (ctx: AppContext) => void | Promise<void>
   /** `ready` waits for servers: the utilities after it start without waiting for it */
   talksToServers?: boolean
+  /**
+   * `ready` needs the hotel: while the start waits for its connection (its error page tries it
+   * again), it waits for the start to come back, and the utilities after it do not wait for it
+   */
+  needsHotel?: boolean
 }

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestContext } from '../../test/harness'
 import { buildEnv } from '@/settings'
+import { useBridge } from './bridge'
+import { createFakeBridge } from './bridge/fake'
 import { PRELOAD_BUDGET_MS, imagePaths, loadImage, preload, preloadContentImages, preloadWhenLoaded } from './image-preload'
 
 /** A loader whose images finish when the test says so. */
@@ -112,6 +114,43 @@ describe('content images', () => {
     await preloadContentImages(store, load)
     expect(load).toHaveBeenCalledWith('https://cdn.test/gv/img/a.svg', expect.any(AbortSignal))
     expect((store.state.page as { screenLoader: { progress: number } }).screenLoader.progress).toBe(100)
+  })
+})
+
+describe('pictures lost with the connection', () => {
+  afterEach(() => useBridge(null))
+
+  it('are loaded again, and only they, each time the connection comes back until none fails', async () => {
+    const device = createFakeBridge()
+    useBridge(device)
+    const { store } = createTestContext()
+    store.commit('SET_CONFIG', { preloadImages: true })
+    store.commit('SET_DATA', { key: 'content', value: { pages: { id_1: { id: 1, image: 'a.svg' }, id_2: { id: 2, image: 'b.svg' }, id_3: { id: 3, image: 'c.svg' } } } })
+    store.commit('SET_ENV', { key: 'contentUrl', value: 'https://cdn.test' })
+    const reachable = new Set(['a.svg'])
+    const asked: string[] = []
+    const load = vi.fn(async (url: string) => {
+      const file = url.slice(url.lastIndexOf('/') + 1)
+      asked.push(file)
+      return reachable.has(file)
+    })
+    await preloadContentImages(store, load)
+    // the gate opens all the same
+    expect((store.state.page as { screenLoader: { progress: number } }).screenLoader.progress).toBe(100)
+    expect(asked.sort()).toEqual(['a.svg', 'b.svg', 'c.svg'])
+
+    asked.length = 0
+    reachable.add('b.svg')
+    device.setConnected(true)
+    await vi.waitFor(() => expect(asked.sort()).toEqual(['b.svg', 'c.svg']))
+    asked.length = 0
+    reachable.add('c.svg')
+    device.setConnected(true)
+    await vi.waitFor(() => expect(asked).toEqual(['c.svg']))
+    asked.length = 0
+    device.setConnected(true)
+    await flush()
+    expect(asked).toEqual([])
   })
 })
 

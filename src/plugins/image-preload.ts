@@ -6,6 +6,7 @@ import type { ContentTree } from '@/store/content-types'
 import type { StartupUtility } from './context'
 import { urlBuilder } from './getUrl'
 import { buildEnv } from '@/settings'
+import { connectionBack } from './connection'
 
 export const PRELOAD_CHAINS = 4
 /**
@@ -14,8 +15,8 @@ export const PRELOAD_CHAINS = 4
  */
 export const PRELOAD_BUDGET_MS = 10_000
 
-/** Loads one image; resolves when it loaded, failed or was cancelled by `signal`. */
-export type ImageLoader = (url: string, signal: AbortSignal) => Promise<void>
+/** Loads one image; resolves when it loaded, failed (false) or was cancelled by `signal`. */
+export type ImageLoader = (url: string, signal: AbortSignal) => Promise<boolean | void>
 
 interface ImageHolder {
   image?: unknown
@@ -43,33 +44,37 @@ export function imagePaths(content: ContentTree): string[] {
 export const loadImage: ImageLoader = (url, signal) =>
   new Promise((done) => {
     const image = new Image()
-    const finish = () => {
+    const finish = (loaded: boolean) => {
       signal.removeEventListener('abort', cancel)
       image.onload = image.onerror = null
-      done()
+      done(loaded)
     }
     // a source cleared ends the request and frees its connection
     const cancel = () => {
-      finish()
+      finish(true)
       image.removeAttribute('src')
     }
-    image.onload = finish
-    image.onerror = finish
+    image.onload = () => finish(true)
+    image.onerror = () => finish(false)
     signal.addEventListener('abort', cancel, { once: true })
     image.src = url
   })
 
-/** Up to four chains load the paths side by side; each finished image reports the share taken so far. */
+/**
+ * Up to four chains load the paths side by side; each finished image reports the share taken
+ * so far. Resolves with the paths that failed.
+ */
 export async function preload(
   paths: string[],
   urlOf: (path: string) => string,
   report: (progress: number) => void,
   load: ImageLoader = loadImage,
-): Promise<void> {
+): Promise<string[]> {
   const total = paths.length
+  const failed: string[] = []
   if (total === 0) {
     report(100)
-    return
+    return failed
   }
   const budget = new AbortController()
   const spent = new Promise<void>((done) => budget.signal.addEventListener('abort', () => done(), { once: true }))
@@ -78,7 +83,7 @@ export async function preload(
   const chain = async () => {
     while (next < total && !budget.signal.aborted) {
       const path = paths[next++]
-      await Promise.race([load(urlOf(path), budget.signal), spent])
+      if ((await Promise.race([load(urlOf(path), budget.signal), spent])) === false) failed.push(path)
       // once the time is spent, the paths not yet taken count as loaded too
       if (budget.signal.aborted) next = total
       report((100 * next) / total)
@@ -86,13 +91,25 @@ export async function preload(
   }
   await Promise.all(Array.from({ length: Math.min(PRELOAD_CHAINS, total) }, chain))
   clearTimeout(timer)
+  return failed
 }
 
-export function preloadContentImages(store: Store<RootState>, load?: ImageLoader): Promise<void> {
-  if (!store.state.config.preloadImages) return Promise.resolve()
+/** Loads the pictures that failed again each time the connection comes back, until none fails. */
+async function preloadLostWhenBack(lost: string[], urlOf: (path: string) => string, load?: ImageLoader): Promise<void> {
+  let left = [...new Set(lost)]
+  while (left.length > 0) {
+    await connectionBack()
+    left = await preload(left, urlOf, () => undefined, load)
+  }
+}
+
+/** Preloads the content's pictures; resolves after the first round, and those lost with the connection come when it is back. */
+export async function preloadContentImages(store: Store<RootState>, load?: ImageLoader): Promise<void> {
+  if (!store.state.config.preloadImages) return
   const { image } = urlBuilder(() => store)
   const report = (value: number) => store.commit('page/SET_SCREEN_LOADER_DATA', { key: 'progress', value })
-  return preload(imagePaths(store.state.content), image, report, load)
+  const lost = await preload(imagePaths(store.state.content), image, report, load)
+  if (lost.length > 0) void preloadLostWhenBack(lost, image, load)
 }
 
 /**

@@ -44,4 +44,5 @@ export const inRoomRegistrationUtility: StartupUtility = {
   name: 'in-room registration',
   ready: inRoomRegistration,
   talksToServers: true,
+  needsHotel: true,
 }

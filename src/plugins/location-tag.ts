@@ -54,4 +54,6 @@ export const locationTagUtility: StartupUtility = {
       void store.dispatch('alerts/pushMessage', { text: escapeHtml(tag), type: 'success' })
     }, LOCATION_TOAST_DELAY_MS)
   },
+  // its toast shows in the device layout, which the error page has not
+  needsHotel: true,
 }

@@ -15,6 +15,7 @@ import { loadSanitizer } from './sanitize'
 import { loadIconFont } from './icon-font'
 import { preloadDrawings } from './icons/pictogram'
 import { inIdleBatches, nextIdle } from './scheduling'
+import { connectionBack } from './connection'
 
 type Family = 'phone' | 'tablet'
 
@@ -87,6 +88,7 @@ export function preloadOnNavigation(ctx: Context): void {
 /**
  * Every screen of the device's family, every route page, the sanitiser, cipher and icon font.
  * The document says when all of it is in (`data-screens="all"`), for whoever checks the device.
+ * What could not be fetched is fetched again when the connection comes back.
  */
 export async function prefetchRest(ctx: Context): Promise<void> {
   const family = familyOf(ctx, ctx.router.currentRoute.value) ?? (isMobile(ctx.store) ? 'phone' : 'tablet')
@@ -97,6 +99,7 @@ export async function prefetchRest(ctx: Context): Promise<void> {
   const results = await Promise.allSettled([loadSanitizer(), import('./cipher'), loadIconFont()])
   const complete = pages && screens && results.every((result) => result.status === 'fulfilled' && result.value !== false)
   document.documentElement.dataset.screens = complete ? 'all' : 'partial'
+  if (!complete) void connectionBack().then(() => prefetchRest(ctx))
 }
 
 /** The longest the rest of the code waits for the first screen's pictures. */

@@ -5,4 +5,5 @@ import { openSheetFromQuery } from '@/middleware/modalHandler'
 export const startUrlSheetUtility: StartupUtility = {
   name: 'bottom sheet from the start URL',
   ready: ({ store, router }) => openSheetFromQuery(router.currentRoute.value, store),
+  needsHotel: true,
 }

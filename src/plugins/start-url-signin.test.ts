@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
 import type { RootState } from '@/store/types'
 
@@ -16,13 +16,24 @@ vi.mock('@/plugins/cipher', () => ({
   },
 }))
 
+/** Sign-in requests the test lets go without an answer. */
+const unanswered = new WeakSet<object>()
+vi.mock('@/store/auth', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/store/auth')>()),
+  signInUnanswered: (request: object) => unanswered.has(request),
+}))
+
 import { createTestContext, type TestContext } from '../../test/harness'
+import { useBridge } from './bridge'
+import { createFakeBridge, type FakeBridge } from './bridge/fake'
 import { urlSignIn } from './start-url-signin'
 import type { AppContext } from './context'
 
 let ctx: TestContext
 let calls: [string, unknown][]
 let signInAnswer: string | null
+/** how many sign-ins in a row get no answer */
+let lostAnswers: number
 
 function appCtx(): AppContext {
   return { ...ctx, app: {} as AppContext['app'] }
@@ -32,12 +43,20 @@ beforeEach(async () => {
   ctx = createTestContext()
   calls = []
   signInAnswer = 'tok'
+  lostAnswers = 0
   const store: Store<RootState> = ctx.store
   vi.spyOn(store, 'dispatch').mockImplementation(((type: string, payload?: unknown) => {
     calls.push([type, payload])
-    return Promise.resolve(type === 'auth/fetchToken' ? signInAnswer : undefined)
+    if (type !== 'auth/fetchToken') return Promise.resolve(undefined)
+    if (lostAnswers > 0) {
+      lostAnswers--
+      unanswered.add(payload as object)
+      return Promise.resolve(null)
+    }
+    return Promise.resolve(signInAnswer)
   }) as Store<RootState>['dispatch'])
 })
+afterEach(() => useBridge(null))
 
 async function startAt(path: string): Promise<void> {
   await ctx.router.push(path)
@@ -114,5 +133,46 @@ describe('sign-in from the start URL', () => {
       await urlSignIn(appCtx())
       expect(calls.filter(([type]) => type === 'page/openDialog')).toEqual([])
     }
+  })
+
+  describe('lost with the connection', () => {
+    let device: FakeBridge
+    beforeEach(() => {
+      device = createFakeBridge()
+      useBridge(device)
+      ctx.store.commit('SET_DATA', { key: 'content', value: { welcome: { title: 'Hi' } } })
+    })
+    const settle = () => new Promise((done) => setTimeout(done))
+
+    it('goes again, with the same identity, each time the connection comes back, and greets once it went through', async () => {
+      lostAnswers = 2
+      await startAt('/?room=101&lastname=Smith')
+      const run = urlSignIn(appCtx())
+      await settle()
+      expect(signIns()).toHaveLength(1)
+      // the identity has left the address all the same
+      expect(ctx.router.currentRoute.value.fullPath).toBe('/')
+      device.setConnected(false)
+      await settle()
+      expect(signIns()).toHaveLength(1)
+      device.setConnected(true)
+      await settle()
+      device.setConnected(true)
+      await run
+      expect(signIns()).toEqual(Array(3).fill({ type: 'pms', login: '101', password: 'Smith' }))
+      expect(calls.filter(([type]) => type === 'page/openDialog')).toHaveLength(1)
+      device.setConnected(true)
+      await settle()
+      expect(signIns()).toHaveLength(3)
+    })
+
+    it('does not go again after the hotel refused it', async () => {
+      signInAnswer = null
+      await startAt('/?room=101&lastname=Brown')
+      await urlSignIn(appCtx())
+      device.setConnected(true)
+      await settle()
+      expect(signIns()).toHaveLength(1)
+    })
   })
 })

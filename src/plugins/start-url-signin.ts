@@ -8,6 +8,8 @@ import { getlang } from './getlang'
 import { escapeHtml } from './sanitize'
 import { secrets } from '@/settings'
 import type { RootState } from '@/store/types'
+import { signInUnanswered, type SignInRequest } from '@/store/auth'
+import { connectionBack } from './connection'
 
 /** The query keys that carry the guest's identity; they leave the address bar once read. */
 export const SIGN_IN_KEYS = ['room', 'lastname', 'payload'] as const
@@ -70,12 +72,20 @@ export async function urlSignIn(ctx: AppContext): Promise<void> {
   const { room, lastName } = await startUrlGuest(router.currentRoute.value.query)
   await forgetSignInKeys(ctx)
   if (!room || !lastName) return
-  const token = await store.dispatch('auth/fetchToken', { type: 'pms', login: room, password: lastName })
-  if (token) showWelcome(store)
+  // the identity has left the address: a sign-in lost with the connection keeps it here, in
+  // memory only, and goes again each time the connection comes back
+  for (;;) {
+    const request: SignInRequest = { type: 'pms', login: room, password: lastName }
+    const token = await store.dispatch('auth/fetchToken', request)
+    if (token) showWelcome(store)
+    if (token || !signInUnanswered(request)) return
+    await connectionBack()
+  }
 }
 
 export const startUrlSignInUtility: StartupUtility = {
   name: 'sign-in from the start URL',
   ready: urlSignIn,
   talksToServers: true,
+  needsHotel: true,
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { AppContext, StartupUtility } from './context'
 import { installUtilities, runReadyHooks } from './startup'
+import { setStartWaiting } from '@/router/start-retry'
 
 const ctx = {} as AppContext
 
@@ -49,5 +50,23 @@ describe('start-up utilities', () => {
     ]
     await installUtilities(utilities, ctx)
     expect(order).toEqual(['slow', 'next'])
+  })
+
+  it.each([
+    ['waits for a start lost with the connection to come back, holding none after it', true, ['network', 'after it']],
+    ['runs in its turn when the start went through', false, ['sign-in', 'network', 'after it']],
+  ])('a ready part that needs the hotel %s', async (_name, waiting, before) => {
+    const order: string[] = []
+    setStartWaiting(waiting)
+    const utilities: StartupUtility[] = [
+      { name: 'sign-in', needsHotel: true, ready: () => { order.push('sign-in') } },
+      { name: 'network', ready: () => { order.push('network') } },
+      { name: 'after it', ready: () => { order.push('after it') } },
+    ]
+    await runReadyHooks(utilities, ctx)
+    expect(order).toEqual(before)
+    setStartWaiting(false)
+    await vi.waitFor(() => expect(order).toEqual(expect.arrayContaining(['sign-in'])))
+    expect(order.filter((name) => name === 'sign-in')).toHaveLength(1)
   })
 })

@@ -6,6 +6,8 @@
 import type { AppContext, StartupUtility } from './context'
 import { loggable } from './error-reporting'
 import { nextTask } from './scheduling'
+import { startComingBack } from '@/router/start-retry'
+import { afterLayoutStart } from '@/layouts/page-frame'
 
 type Step = 'install' | 'ready'
 
@@ -24,6 +26,12 @@ async function runStep(utilities: readonly StartupUtility[], step: Step, ctx: Ap
     if (performance.now() - taskStart > TASK_MS) {
       await nextTask()
       taskStart = performance.now()
+    }
+    const comingBack = step === 'ready' && utility.needsHotel ? startComingBack() : null
+    if (comingBack) {
+      // after the start's own layout has started, as on a start that went through at once
+      comingBack.then(afterLayoutStart).then(() => utility.ready?.(ctx)).catch(failed(utility))
+      continue
     }
     // begun at once, so that the part's own first steps still come before the next part
     const run = (async () => utility[step]?.(ctx))()

@@ -3,9 +3,16 @@ import type { Store } from 'vuex'
 import { createTestContext } from '../../test/harness'
 import type { RootState } from '@/store/types'
 import { layoutFor, routeError } from './layer'
+import { startComingBack } from './start-retry'
+import { LoadingError } from '@/store/root/chain'
+import { START_RETRY_MS } from '@/plugins/connection'
+import { useBridge } from '@/plugins/bridge'
+import { createFakeBridge } from '@/plugins/bridge/fake'
 
 afterEach(() => {
   vi.restoreAllMocks()
+  vi.useRealTimers()
+  useBridge(null)
   routeError.value = null
 })
 
@@ -90,6 +97,85 @@ describe('error page', () => {
     await superseded
     expect(routeError.value).toBeNull()
     expect(router.currentRoute.value.name).toBe('information-type')
+  })
+})
+
+describe('a start lost with the connection', () => {
+  /** The data hook's chain failing with `failures` in turn, then going through; it counts its runs. */
+  function chainFailing(store: Store<RootState>, ...failures: Error[]) {
+    const runs = { count: 0 }
+    const dispatch = store.dispatch.bind(store)
+    vi.spyOn(store, 'dispatch').mockImplementation(((type: string, payload?: unknown) => {
+      if (type !== 'initNativeApp') return dispatch(type, payload)
+      runs.count++
+      const failure = failures.shift()
+      return failure ? Promise.reject(failure) : Promise.resolve()
+    }) as Store<RootState>['dispatch'])
+    return runs
+  }
+  const lost = () => new LoadingError('The hotel config could not be loaded', true)
+
+  it('is tried again in this page when the connection is back, then every 15 s, until it starts', async () => {
+    vi.useFakeTimers()
+    const device = createFakeBridge()
+    useBridge(device)
+    const { store, router } = createTestContext()
+    const runs = chainFailing(store, lost(), lost(), lost())
+    await router.push('/?room=101')
+    expect(routeError.value).toMatchObject({ statusCode: 500 })
+    const comingBack = startComingBack()
+    expect(comingBack).not.toBeNull()
+
+    device.setConnected(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(runs.count).toBe(2)
+    await vi.advanceTimersByTimeAsync(START_RETRY_MS)
+    expect(runs.count).toBe(3)
+    expect(routeError.value).toMatchObject({ statusCode: 500 })
+    await vi.advanceTimersByTimeAsync(START_RETRY_MS)
+    expect(runs.count).toBe(4)
+    expect(routeError.value).toBeNull()
+    await expect(comingBack).resolves.toBeUndefined()
+    expect(router.currentRoute.value.fullPath).toBe('/?room=101')
+
+    // started: nothing runs the chain again
+    device.setConnected(true)
+    await vi.advanceTimersByTimeAsync(START_RETRY_MS * 3)
+    expect(runs.count).toBe(4)
+    expect(startComingBack()).toBeNull()
+  })
+
+  it.each([
+    ['an answer of the server (the config refused)', new LoadingError('The hotel config could not be loaded')],
+    ['another failure', new Error('bad content')],
+  ])('is not tried again after %s', async (_name, failure) => {
+    vi.useFakeTimers()
+    const device = createFakeBridge()
+    useBridge(device)
+    const { store, router } = createTestContext()
+    const runs = chainFailing(store, failure)
+    await router.push('/')
+    expect(routeError.value).toMatchObject({ statusCode: 500 })
+    expect(startComingBack()).toBeNull()
+    device.setConnected(true)
+    await vi.advanceTimersByTimeAsync(START_RETRY_MS * 3)
+    expect(runs.count).toBe(1)
+    expect(routeError.value).toMatchObject({ statusCode: 500 })
+  })
+
+  it('ends on the error page of an answer when the server answers a later try with a refusal', async () => {
+    vi.useFakeTimers()
+    useBridge(createFakeBridge())
+    const { store, router } = createTestContext()
+    const runs = chainFailing(store, lost(), new LoadingError('The page tree could not be loaded'))
+    await router.push('/page/12')
+    const comingBack = startComingBack()
+    await vi.advanceTimersByTimeAsync(START_RETRY_MS)
+    expect(runs.count).toBe(2)
+    expect(routeError.value).toMatchObject({ statusCode: 503, message: 'Unable API server' })
+    await expect(comingBack).resolves.toBeUndefined()
+    await vi.advanceTimersByTimeAsync(START_RETRY_MS * 3)
+    expect(runs.count).toBe(2)
   })
 })
 

@@ -10,6 +10,9 @@ import { middleware, type MiddlewareContext } from '@/middleware'
 import { isMobile } from '@/plugins/device-family'
 import { loggable } from '@/plugins/error-reporting'
 import { reloadForLostScreens, routeScreen } from '@/plugins/screens'
+import { retryUntilDone } from '@/plugins/connection'
+import { LoadingError } from '@/store/root/chain'
+import { setStartWaiting } from './start-retry'
 
 export interface RouteError {
   statusCode: number
@@ -68,10 +71,26 @@ export function createAppRouter(store: Store<RootState>, history: RouterHistory 
   // Only the latest navigation decides what shows; the error page stays until it is decided,
   // so a retry after a failed start does not flash the old page in a device layout.
   let latest = 0
+  let stopRetry: (() => void) | null = null
   router.beforeResolve(async (to) => {
     const navigation = ++latest
-    const error = await pageError(to, store)
-    if (navigation === latest) routeError.value = error
+    stopRetry?.()
+    stopRetry = null
+    const show = ({ error, unanswered }: PageOutcome) => {
+      routeError.value = error
+      setStartWaiting(unanswered)
+    }
+    const outcome = await pageOutcome(to, store)
+    if (navigation !== latest) return
+    show(outcome)
+    if (!outcome.unanswered) return
+    // a start lost with the connection comes back by itself, in this page: no reload that could loop
+    stopRetry = retryUntilDone(async () => {
+      const again = await pageOutcome(to, store)
+      if (navigation !== latest) return true
+      show(again)
+      return !again.unanswered
+    })
   })
 
   router.afterEach((to, from, failure) => {
@@ -80,15 +99,25 @@ export function createAppRouter(store: Store<RootState>, history: RouterHistory 
   return router
 }
 
+interface PageOutcome {
+  /** what the error page shows, or null for the page itself */
+  error: RouteError | null
+  /** the hotel could not be loaded for want of a connection: the start is tried again */
+  unanswered: boolean
+}
+
 /** What the error page shows for a page: 404 off the table, the data hook's failure, or nothing. */
-async function pageError(to: RouteLocationNormalized, store: Store<RootState>): Promise<RouteError | null> {
-  if (to.meta.notFound) return { statusCode: 404, message: 'Page not found' }
-  if (!to.meta.dataHook) return null
+async function pageOutcome(to: RouteLocationNormalized, store: Store<RootState>): Promise<PageOutcome> {
+  if (to.meta.notFound) return { error: { statusCode: 404, message: 'Page not found' }, unanswered: false }
+  if (!to.meta.dataHook) return { error: null, unanswered: false }
   try {
     await store.dispatch('initNativeApp')
-    return null
+    return { error: null, unanswered: false }
   } catch (error) {
-    return to.meta.failure ?? { statusCode: 500, message: error instanceof Error ? error.message : String(error) }
+    return {
+      error: to.meta.failure ?? { statusCode: 500, message: error instanceof Error ? error.message : String(error) },
+      unanswered: error instanceof LoadingError && error.unanswered,
+    }
   }
 }
 

@@ -22,6 +22,7 @@ import { createTestContext } from '../../test/harness'
 import { pointServices } from '@/plugins/services'
 import { formParts, stubHttp, type SentRequest, type StubReply } from '@/plugins/services/testing'
 import { getRandomInt } from '@/plugins/random'
+import { signInUnanswered } from './auth'
 
 let store: Store<RootState>
 let sent: SentRequest[]
@@ -105,6 +106,18 @@ describe('web sign-in', () => {
     expect(dialogs()).toEqual([{ title: 'Error', text }])
     expect(others()).toEqual([])
     expect(store.getters['auth/getToken']).toBeNull()
+  })
+
+  it.each([
+    ['an unreachable backend', { networkError: true }, true],
+    ['a refused sign-in', { data: { result: 3 } }, false],
+    ['an answer of the server with an error status', { status: 502, data: '' }, false],
+  ] as const)('after %s, tells whether that very request got no answer: %s', async (_name, answer, unanswered) => {
+    reply = () => answer
+    const request = { type: 'pms', login: '101', password: 'X' } as const
+    await store.dispatch('auth/fetchToken', request)
+    expect(signInUnanswered(request)).toBe(unanswered)
+    expect(signInUnanswered({ ...request })).toBe(false)
   })
 })
 

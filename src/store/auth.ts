@@ -17,6 +17,7 @@ import { getRandomInt } from '@/plugins/random'
 import { device } from '@/plugins/device'
 import { escapeHtml } from '@/plugins/sanitize'
 import { secrets } from '@/settings'
+import { isUnanswered } from '@/plugins/connection'
 import { contentOffersLanguage, currentTvid, fire, guestRoom, hotelIdOf, isInRoomBuild, manualLanguage } from './session'
 import { guestFieldsOf } from './guest'
 import { setDataMutation } from './set-data'
@@ -65,6 +66,12 @@ export const authShape = stateShape<AuthState>({
   sign: nullable(text),
   version: number,
 })
+
+/** Sign-in requests that got no answer at all: their caller may send them again once the connection is back. */
+const unansweredSignIns = new WeakSet<SignInRequest>()
+
+/** Whether this very request (the object given to `fetchToken`) failed for want of a connection. */
+export const signInUnanswered = (request: SignInRequest): boolean => unansweredSignIns.has(request)
 
 /** The dictionary text of a failed operation; a code the dictionary lacks reads as the generic 9. */
 export function failureText(operation: Operation, result: number): string {
@@ -145,7 +152,8 @@ const auth: Module<AuthState, RootState> = {
       let answer: SignInAnswer
       try {
         answer = (await services.auth.fetchToken(fields)).data
-      } catch {
+      } catch (error) {
+        if (isUnanswered(error)) unansweredSignIns.add(request)
         showFailure(dispatch, failureText('webLogin', 9))
         return null
       }

@@ -4,6 +4,7 @@ import { defineAsyncComponent, defineComponent, h, markRaw, useId, type Componen
 import type { Family, PictogramRow } from './table'
 import { pictogramName } from './table'
 import type { Drawing, DrawingSource, SvgNode } from './drawings/shape'
+import { loadAgainWhenBack } from '../connection'
 import './icons.css'
 
 const SVG_NS = 'http://www.w3.org/2000/svg'
@@ -85,13 +86,16 @@ export function pictogram(row: PictogramRow): Component {
   let component = made.get(name)
   if (!component) {
     component = markRaw(
-      defineAsyncComponent(() =>
-        chunks[row.family]().then(({ drawings }) => {
-          const source = drawings[name]
-          if (!source) throw new Error(`No drawing for ${name}`)
-          return drawnComponent(row, source)
-        }),
-      ),
+      defineAsyncComponent({
+        loader: () =>
+          chunks[row.family]().then(({ drawings }) => {
+            const source = drawings[name]
+            if (!source) throw new Error(`No drawing for ${name}`)
+            return drawnComponent(row, source)
+          }),
+        // a drawing lost with the connection draws once it is back
+        onError: loadAgainWhenBack,
+      }),
     )
     made.set(name, component)
   }

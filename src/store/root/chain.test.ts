@@ -4,6 +4,7 @@ import { createTestContext } from '../../../test/harness'
 import type { RootState } from '../types'
 import { buildEnv } from '@/settings'
 import { json, stubFiles, type FileReply } from '@/plugins/content.testing'
+import { LoadingError } from './chain'
 
 const original = { ...buildEnv }
 const STATIC = 'https://static.test'
@@ -92,6 +93,25 @@ describe('loading chain', () => {
     stubFiles(hotel())
     await store.dispatch('initNativeApp')
     expect(store.state.isInitiated).toBe(true)
+  })
+
+  it.each([
+    ['the hotel config gets no answer', { [`${STATIC}/grand/config.json`]: 'network-error' }, true],
+    ['the page tree gets no answer', { [c('struct/struct_en.json')]: 'network-error' }, true],
+    ['the hotel config is refused', { [`${STATIC}/grand/config.json`]: { status: 500 } }, false],
+    ['the page tree is missing', { [c('struct/struct_en.json')]: { status: 404 } }, false],
+  ] as const)('tells whether it failed for want of a connection when %s: %s', async (_name, overrides, unanswered) => {
+    start(hotel(overrides))
+    const failure = await store.dispatch('initNativeApp').catch((error: unknown) => error)
+    expect(failure).toBeInstanceOf(LoadingError)
+    expect((failure as LoadingError).unanswered).toBe(unanswered)
+  })
+
+  it('judges each run by its own answers: a refusal after a run without answer is a refusal', async () => {
+    start(hotel({ [`${STATIC}/grand/config.json`]: 'network-error' }))
+    await expect(store.dispatch('initNativeApp')).rejects.toMatchObject({ unanswered: true })
+    stubFiles(hotel({ [c('struct/struct_en.json')]: { status: 404 } }))
+    await expect(store.dispatch('initNativeApp')).rejects.toMatchObject({ unanswered: false })
   })
 
   it('goes on with the built-in addresses after an empty config', async () => {

@@ -5,8 +5,17 @@ import type { ActionTree, Store } from 'vuex'
 import type { HotelConfig, RootState } from '../types'
 import { buildEnv } from '@/settings'
 import { detach } from './detach'
+import { startFileWasUnanswered } from './loaders'
 
-export class LoadingError extends Error {}
+/** A start that could not load the hotel; `unanswered` when for want of a connection, not by a server's answer. */
+export class LoadingError extends Error {
+  constructor(
+    message: string,
+    readonly unanswered = false,
+  ) {
+    super(message)
+  }
+}
 
 // One chain per store at a time: a navigation during the start waits for the running one.
 const running = new WeakMap<object, Promise<void>>()
@@ -35,7 +44,7 @@ export const chainActions: ActionTree<RootState, RootState> = {
 
     const staticUrl = buildEnv.STATIC_URL || env.staticUrl || ''
     const config = await dispatch('fetchConfig', { hotelName, staticUrl })
-    if (config === undefined) throw new LoadingError('The hotel config could not be loaded')
+    if (config === undefined) throw new LoadingError('The hotel config could not be loaded', startFileWasUnanswered(state))
 
     await dispatch('fetchManifest', { hotelName, staticUrl })
 
@@ -56,7 +65,7 @@ export const chainActions: ActionTree<RootState, RootState> = {
     const uid = state.hotelUID
     await dispatch('fetchDictionary', { hotelUID: uid })
     const hasTree = await dispatch('fetchStructure', { hotelUID: uid })
-    if (!hasTree) throw new LoadingError('The page tree could not be loaded')
+    if (!hasTree) throw new LoadingError('The page tree could not be loaded', startFileWasUnanswered(state))
     await dispatch('fetchStructure', { hotelUID: uid, type: 'Shop' })
     await dispatch('updateAdminSettings')
     await dispatch('setContent')

@@ -7,6 +7,8 @@ import { json, stubFiles, type FileReply } from '@/plugins/content.testing'
 import { services } from '@/plugins/services'
 import { WEATHER_REFRESH_MS } from './loaders'
 import { defaultUrls } from '@/settings'
+import { useBridge } from '@/plugins/bridge'
+import { createFakeBridge } from '@/plugins/bridge/fake'
 
 const CDN = 'https://cdn.test'
 const STATIC = 'https://static.test'
@@ -231,6 +233,27 @@ describe('TV channels', () => {
     store.commit('SET_DATA', { key: 'tvChannels', value: [{ id: 9 }] })
     await store.dispatch('fetchTvChannels', { hotelUID: 'gv', lang: 'en' })
     expect(store.state.tvChannels).toEqual([{ id: 9 }])
+  })
+
+  it('reads a list lost with the connection again once it is back, once however often it was asked for, and not after an answer', async () => {
+    const device = createFakeBridge()
+    useBridge(device)
+    const sent = setup({ [at('channellist.json')]: 'network-error' })
+    await store.dispatch('fetchTvChannels', { hotelUID: 'gv', lang: 'en' })
+    await store.dispatch('fetchTvChannels', { hotelUID: 'gv', lang: 'en' })
+    expect(sent).toHaveLength(2)
+    stubFiles({ [at('channellist.json')]: list }, sent)
+    device.setConnected(true)
+    await vi.waitFor(() => expect(store.state.tvChannels).toHaveLength(3))
+    expect(sent).toHaveLength(3)
+
+    // a refusal is an answer: nothing waits for the connection then
+    const refused = setup({ [at('channellist.json')]: { status: 404 } })
+    await store.dispatch('fetchTvChannels', { hotelUID: 'gv', lang: 'en' })
+    device.setConnected(true)
+    await new Promise((done) => setTimeout(done))
+    expect(refused).toHaveLength(1)
+    useBridge(null)
   })
 })
 

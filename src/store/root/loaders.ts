@@ -9,6 +9,7 @@ import { contentApi, staticApi, structureUrl, type FileAnswer } from '@/plugins/
 import { cookies } from '@/plugins/cookies'
 import { services } from '@/plugins/services'
 import { isRecord } from '../records'
+import { connectionBack, isUnanswered } from '@/plugins/connection'
 
 type Context = ActionContext<RootState, RootState>
 
@@ -34,14 +35,30 @@ async function hasPageTree(ctx: Context, contentUrl: string, hotelUID: string | 
   return Boolean(await ctx.dispatch('fileExists', url))
 }
 
-/** The answer of a file request, or null when the request failed. */
-async function attempt(request: () => Promise<FileAnswer>): Promise<FileAnswer | null> {
+/** The answer of a file request, or null when the request failed; `unanswered` hears of a failure without any answer. */
+async function attempt(request: () => Promise<FileAnswer>, unanswered?: () => void): Promise<FileAnswer | null> {
   try {
     return await request()
-  } catch {
+  } catch (error) {
+    if (isUnanswered(error)) unanswered?.()
     return null
   }
 }
+
+/** Stores (by root state) whose latest request of a file the start needs (config, page tree) got no answer. */
+const startFileUnanswered = new WeakSet<object>()
+
+/** Whether the start's latest needed file failed for want of a connection rather than by the server's answer. */
+export const startFileWasUnanswered = (state: RootState): boolean => startFileUnanswered.has(state)
+
+/** A request of a file the start needs, noting whether its failure came without an answer. */
+async function attemptStartFile(state: RootState, request: () => Promise<FileAnswer>): Promise<FileAnswer | null> {
+  startFileUnanswered.delete(state)
+  return attempt(request, () => startFileUnanswered.add(state))
+}
+
+/** Stores (by root state) whose channel list waits for the connection to be read again. */
+const channelsAwaited = new WeakSet<object>()
 
 /** A record body; a list, a text (broken JSON) or nothing is no usable body. */
 const recordBody = (answer: FileAnswer | null) => (answer && isRecord(answer.data) ? answer.data : null)
@@ -119,8 +136,8 @@ export const loaderMutations: MutationTree<RootState> = {
 
 export const loaderActions: ActionTree<RootState, RootState> = {
   /** The hotel config: its body, {} for an empty answer, nothing when it cannot be read. */
-  async fetchConfig({ commit, dispatch }, { hotelName, staticUrl }: { hotelName: string; staticUrl: string }) {
-    const answer = await attempt(() => staticApi.getConfig(staticUrl, hotelName))
+  async fetchConfig({ state, commit, dispatch }, { hotelName, staticUrl }: { hotelName: string; staticUrl: string }) {
+    const answer = await attemptStartFile(state, () => staticApi.getConfig(staticUrl, hotelName))
     if (!answer) return undefined
     if (emptyBody(answer.data)) return {}
     const config = recordBody(answer)
@@ -168,9 +185,8 @@ export const loaderActions: ActionTree<RootState, RootState> = {
     const stored = guestLanguage(ctx)
     const fallback = state.config.defaultLanguage
     const lang = isLanguageCode(stored) ? stored : isLanguageCode(fallback) ? fallback : 'en'
-    const answer = await attempt(() =>
-      contentApi.getStructure({ baseUrl: env.contentUrl, contentDir: env.contentDir, hotelUID, lang, type }),
-    )
+    const request = () => contentApi.getStructure({ baseUrl: env.contentUrl, contentDir: env.contentDir, hotelUID, lang, type })
+    const answer = await (type === '' ? attemptStartFile(state, request) : attempt(request))
     const body = recordBody(answer)
     if (!body) return false
     commit(type === '' ? 'SET_CONTENT_RAW' : 'SET_SHOP_CONTENT', body)
@@ -182,8 +198,17 @@ export const loaderActions: ActionTree<RootState, RootState> = {
     if (body) commit('SET_DICTIONARY', dictionaryOf(body))
   },
 
-  async fetchTvChannels({ state, commit }, { hotelUID, lang }: { hotelUID?: string | null; lang: string }) {
-    const answer = await attempt(() => contentApi.getChannels(state.env.contentUrl, hotelUID))
+  async fetchTvChannels({ state, commit, dispatch }, { hotelUID, lang }: { hotelUID?: string | null; lang: string }) {
+    // a list lost with the connection is read again once it is back, not at the next start
+    const readWhenBack = () => {
+      if (channelsAwaited.has(state)) return
+      channelsAwaited.add(state)
+      void connectionBack().then(() => {
+        channelsAwaited.delete(state)
+        return dispatch('fetchTvChannels', { hotelUID, lang })
+      })
+    }
+    const answer = await attempt(() => contentApi.getChannels(state.env.contentUrl, hotelUID), readWhenBack)
     if (!answer) return
     if (answer.status !== 200) {
       commit('tvRemoteControl/SET_DATA', { key: 'tvChannelCategories', value: {} })
