@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { longTasksOf, type TraceEvent } from './long-tasks'
+import { namedLongTasks, tracedTasks, type TraceEvent } from './long-tasks'
 
 const ORIGIN = 'http://127.0.0.1:8080'
 const MAIN = { pid: 7, tid: 7 }
@@ -23,18 +23,18 @@ const work = (name: string, at: number, length: number, styleSheetUrl?: string):
   ...(styleSheetUrl ? { args: { data: { styleSheetUrl } } } : {}),
 })
 
-describe('the long tasks of a traced start', () => {
-  it('counts the tasks over 50 ms of the reloaded document only, on its main thread', () => {
+describe('the tasks of a traced start', () => {
+  it('takes the long tasks of the reloaded document only, on its main thread', () => {
     const events = [
       navigation(0),
       task(10, 200),
       navigation(1000),
-      task(1100, 50),
+      task(1100, 30),
       task(1200, 70),
       task(1300, 90, { pid: 9, tid: 9 }),
       navigation(1400, 'about:blank', { pid: 9, tid: 9 }),
     ]
-    expect(longTasksOf(events, ORIGIN)).toEqual([{ startMs: 200, ms: 70 }])
+    expect(tracedTasks(events, ORIGIN)).toEqual([{ startMs: 200, ms: 70 }])
   })
 
   it.each([
@@ -45,15 +45,32 @@ describe('the long tasks of a traced start', () => {
     // nested events count once: a compile inside a compile is not twice the time
     ['the app’s code beside nested compiles', [work('v8.compile', 1001, 30), work('v8.produceCache', 1005, 20), work('FunctionCall', 1032, 40)], undefined],
   ])('names a task filled by %s', (_name, inside, browserWork) => {
-    const [found] = longTasksOf([navigation(0), task(1000, 80), ...inside], ORIGIN)
+    const [found] = tracedTasks([navigation(0), task(1000, 80), ...inside], ORIGIN)
     expect(found).toEqual({ startMs: 1000, ms: 80, ...(browserWork ? { browserWork } : {}) })
   })
 
   it('takes a task run inside another as part of it', () => {
-    expect(longTasksOf([navigation(0), task(100, 120), task(110, 60)], ORIGIN)).toEqual([{ startMs: 100, ms: 120 }])
+    expect(tracedTasks([navigation(0), task(100, 120), task(110, 60)], ORIGIN)).toEqual([{ startMs: 100, ms: 120 }])
   })
 
   it('finds none without a navigation of the origin', () => {
-    expect(longTasksOf([navigation(0, 'http://elsewhere/'), task(10, 90)], ORIGIN)).toEqual([])
+    expect(tracedTasks([navigation(0, 'http://elsewhere/'), task(10, 90)], ORIGIN)).toEqual([])
+  })
+})
+
+describe('the long tasks a start observed', () => {
+  it('names each by the traced task it overlaps most, and leaves the app’s own unnamed', () => {
+    const traced = [
+      { startMs: 210, ms: 75, browserWork: 'compiling scripts for its code cache' },
+      { startMs: 280, ms: 40 },
+      { startMs: 900, ms: 64 },
+      { startMs: 3478, ms: 102, browserWork: 'reading the style sheet icons.css' },
+    ]
+    expect(namedLongTasks([[218, 73], [901, 64], [3472, 108], [5000, 55]], traced)).toEqual([
+      { startMs: 218, ms: 73, browserWork: 'compiling scripts for its code cache' },
+      { startMs: 901, ms: 64 },
+      { startMs: 3472, ms: 108, browserWork: 'reading the style sheet icons.css' },
+      { startMs: 5000, ms: 55 },
+    ])
   })
 })

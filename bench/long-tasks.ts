@@ -1,7 +1,8 @@
-// The long tasks of a document, read from a Chromium trace: every task of its main thread over
-// 50 ms from the document's navigation on, each told as the app's own or as the browser's own
-// work when that filled most of it (compiling scripts, for its code cache or to run them, or
-// reading a style sheet): the browser's own are no work of the app that it could split.
+// The long tasks a document observed, named from a Chromium trace of it: a task is the app's
+// own, or the browser's own work when that filled most of it (compiling scripts, for its code
+// cache or to run them, or reading a style sheet): the browser's own are no work of the app
+// that it could split. The page's own observer decides which tasks count, as it always has
+// (the trace also holds the navigation's commit and frames without script, which it leaves out).
 
 /** The fields of a trace event that the reading uses. */
 export interface TraceEvent {
@@ -26,7 +27,8 @@ export interface LongTask {
 /** The categories a trace needs for the reading. */
 export const LONG_TASK_CATEGORIES = 'toplevel,devtools.timeline,v8,blink.user_timing'
 
-export const LONG_TASK_MS = 50
+/** Traced tasks this long or longer may be the ones the page observed (a trace's task starts a little earlier or later). */
+const TRACED_TASK_MS = 30
 
 const TASKS = new Set(['ThreadControllerImpl::RunTask', 'RunTask'])
 const CODE_CACHE = new Set(['v8.produceCache', 'v8.produceModuleCache'])
@@ -66,10 +68,10 @@ function browserWorkIn(task: TraceEvent, inside: TraceEvent[]): string | undefin
 }
 
 /**
- * The long tasks of the last document of `origin` loaded in the main frame (a start that reloads
- * counts its reloaded document), oldest first.
+ * The traced tasks of the last document of `origin` loaded in the main frame (a start that
+ * reloads counts its reloaded document) over `overMs`, oldest first.
  */
-export function longTasksOf(events: TraceEvent[], origin: string, overMs = LONG_TASK_MS): LongTask[] {
+export function tracedTasks(events: TraceEvent[], origin: string, overMs = TRACED_TASK_MS): LongTask[] {
   const navigation = events
     .filter((event) => event.name === 'navigationStart' && event.args?.data?.isOutermostMainFrame && event.args.data.documentLoaderURL?.startsWith(origin))
     .sort((a, b) => a.ts - b.ts)
@@ -88,5 +90,19 @@ export function longTasksOf(events: TraceEvent[], origin: string, overMs = LONG_
     const inside = onMain.filter((event) => !TASKS.has(event.name) && event.ts >= task.ts && event.ts < end(task))
     const browserWork = browserWorkIn(task, inside)
     return { startMs: Math.round((task.ts - navigation.ts) / 1000), ms: Math.round((task.dur ?? 0) / 1000), ...(browserWork ? { browserWork } : {}) }
+  })
+}
+
+const overlap = (a: LongTask, b: LongTask) => Math.min(a.startMs + a.ms, b.startMs + b.ms) - Math.max(a.startMs, b.startMs)
+
+/**
+ * The long tasks the page observed (start and length in ms since its navigation), each named
+ * by the traced task it overlaps most.
+ */
+export function namedLongTasks(observed: [number, number][], traced: LongTask[]): LongTask[] {
+  return observed.map(([startMs, ms]) => {
+    const task = { startMs, ms }
+    const match = traced.filter((other) => overlap(task, other) > 0).sort((a, b) => overlap(task, b) - overlap(task, a))[0]
+    return match?.browserWork ? { ...task, browserWork: match.browserWork } : task
   })
 }

@@ -7,7 +7,7 @@ import { startDemoServer, type DemoServer } from '../demo/server'
 import { chromiumPath } from '../e2e/support/chromium'
 import { recordFigures, type Figure } from './figures'
 import { runLighthouse } from './lighthouse'
-import { LONG_TASK_CATEGORIES, longTasksOf, type LongTask, type TraceEvent } from './long-tasks'
+import { LONG_TASK_CATEGORIES, namedLongTasks, tracedTasks, type LongTask, type TraceEvent } from './long-tasks'
 
 const LATENCY_MS = 150
 const PHONE = { width: 390, height: 844 }
@@ -110,19 +110,23 @@ async function traced(cdp: CDPSession): Promise<TraceEvent[]> {
   return events
 }
 
-/** Long tasks over 50 ms of the document the phone starts in, with its CPU slowed four times. */
+/** Long tasks over 50 ms while the phone starts with its CPU slowed four times, named from a trace of the start. */
 async function longTasks(browser: Browser, demo: DemoServer): Promise<LongTask[]> {
   const context = await browser.newContext({ viewport: PHONE })
   const page = await context.newPage()
+  await page.addInitScript(`(() => {
+    const tasks = (window.longTasks = [])
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => tasks.push([Math.round(entry.startTime), Math.round(entry.duration)]))).observe({ type: 'longtask', buffered: true })
+  })()`)
   await watchFirstScreen(page, PHONE_HOME)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  // a trace, not the page's own observer: it tells which tasks are the browser's own work
   await cdp.send('Tracing.start', { categories: LONG_TASK_CATEGORIES, transferMode: 'ReportEvents' })
   await page.goto(demo.url + '/')
   await untilShown(cdp)
   await page.waitForLoadState('networkidle')
-  const tasks = longTasksOf(await traced(cdp), demo.url)
+  const observed = await page.evaluate(() => (window as unknown as { longTasks: [number, number][] }).longTasks)
+  const tasks = namedLongTasks(observed, tracedTasks(await traced(cdp), demo.url))
   if (process.env.BENCH_DEBUG) {
     const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => [m.name, Math.round(m.startTime)]))
     console.log('long tasks', JSON.stringify(tasks), 'marks', JSON.stringify(marks))
