@@ -11,7 +11,7 @@ export interface LighthouseRun {
 }
 
 type Audit = { numericValue?: number; errorMessage?: string }
-type Result = {
+export type Result = {
   lhr: { categories: { performance: { score: number | null } }; audits: Record<string, Audit | undefined>; runtimeError?: { code: string; message: string } }
 }
 type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<Result | undefined>
@@ -27,7 +27,12 @@ const seconds = (ms: number | undefined) => (ms === undefined ? '?' : `${(ms / 1
 /** The first line of an error's message: a missing paint is a finding, not a stack trace to print. */
 const firstLine = (text: string) => text.split('\n')[0].trim()
 
-function summary(result: Result | undefined): LighthouseRun {
+/**
+ * The score, blocking time and note of a run. What the trace engine logged (such as `NO_LCP`)
+ * joins the note only when the largest paint is missing: beside a largest paint it is about
+ * another navigation of the run, and reads as a contradiction.
+ */
+export function summary(result: Result | undefined, logged: string[] = []): LighthouseRun {
   if (!result) return { score: null, tbt: null, note: 'Lighthouse gave no result' }
   const { lhr } = result
   const audits = METRICS.map(([, id]) => lhr.audits[id])
@@ -35,10 +40,12 @@ function summary(result: Result | undefined): LighthouseRun {
   const score = lhr.categories.performance.score
   const tbt = lhr.audits['total-blocking-time']?.numericValue
   const metrics = METRICS.map(([label, id]) => `${label} ${label === 'TBT' ? `${Math.round(lhr.audits[id]?.numericValue ?? NaN)} ms` : seconds(lhr.audits[id]?.numericValue)}`).join(', ')
+  const note = failures.length ? firstLine(failures[0]) : metrics
+  const lcpMissing = lhr.audits['largest-contentful-paint']?.numericValue === undefined
   return {
     score: score === null ? null : Math.round(score * 100),
     tbt: tbt === undefined ? null : Math.round(tbt),
-    note: failures.length ? firstLine(failures[0]) : metrics,
+    note: lcpMissing && logged.length ? `${note}; Lighthouse logged ${logged.join('; ')}` : note,
   }
 }
 
@@ -64,8 +71,7 @@ async function quietly<T>(work: () => Promise<T>): Promise<{ result: T; logged: 
 async function audit(lighthouse: Lighthouse, url: string, flags: Record<string, unknown>): Promise<LighthouseRun> {
   try {
     const { result, logged } = await quietly(() => lighthouse(url, flags))
-    const run = summary(result)
-    return logged.length ? { ...run, note: `${run.note}; Lighthouse logged ${logged.join('; ')}` } : run
+    return summary(result, logged)
   } catch (error) {
     const { code, message } = error as { code?: string; message?: string }
     return { score: null, tbt: null, note: firstLine(`${code ? `${code}: ` : ''}${message ?? String(error)}`) }

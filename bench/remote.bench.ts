@@ -1,9 +1,11 @@
-// How fast a remote key goes out, and how smoothly a long programme guide draws. Figures of
-// the app's own time, measured in the page: from the key's pointer event to the start of the
-// publish request; long tasks while the guide tab renders and scrolls.
+// How fast a remote key goes out, and how smoothly a long programme guide and a long channel
+// tab draw. Figures of the app's own time, measured in the page: from the key's pointer event
+// to the start of the publish request; long tasks while the guide tab or the channel tab
+// renders and scrolls.
 import type { Page } from '@playwright/test'
 import { test, expect, PHONE, TABLET } from '../e2e/support/fixture'
 import { openPhoneRemote } from '../e2e/remote/support'
+import { navigate } from '../e2e/support/app'
 import { expectWithinTarget } from './expect-figures'
 import { slowCpu } from './harness'
 
@@ -31,6 +33,26 @@ async function watchKeys(page: Page): Promise<void> {
 }
 
 const marks = (page: Page) => page.evaluate(() => (window as unknown as { __bench: { pointer: number[]; pub: number[]; longTasks: number[] } }).__bench)
+
+/** Runs a step and gives the longest task it caused, in ms. */
+async function longestTask(page: Page, step: () => Promise<void>): Promise<number> {
+  const before = (await marks(page)).longTasks.length
+  await step()
+  // the tasks of the last frames are reported a moment later
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 200))))
+  return Number(Math.max(0, ...(await marks(page)).longTasks.slice(before)).toFixed(1))
+}
+
+/** Turns the wheel over `area` until `last` is in view, as a guest's swipes would. */
+async function scrollUntilShown(page: Page, area: ReturnType<Page['locator']>, last: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await area.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height, 600) / 2)
+  for (let step = 0; step < 60; step++) {
+    await page.mouse.wheel(0, 800)
+    await page.evaluate(() => new Promise(requestAnimationFrame))
+  }
+  await expect(last).toBeInViewport()
+}
 
 function figures(delays: number[]): { median: number; worst: number } {
   const sorted = [...delays].sort((a, b) => a - b)
@@ -92,13 +114,7 @@ test.describe('phone with 200 channels on a CPU slowed four times', () => {
     await watchKeys(page)
     await openPhoneRemote(page, open)
     await slowCpu(page)
-    const longest = async (step: () => Promise<void>) => {
-      const before = (await marks(page)).longTasks.length
-      await step()
-      // the tasks of the last frames are reported a moment later
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 200))))
-      return Number(Math.max(0, ...(await marks(page)).longTasks.slice(before)).toFixed(1))
-    }
+    const longest = (step: () => Promise<void>) => longestTask(page, step)
     const guide = await longest(async () => {
       await tab(page, 2).click()
       await expect(page.locator('.tv-guide__channel')).toHaveCount(200, { timeout: 30_000 })
@@ -121,6 +137,42 @@ test.describe('phone with 200 channels on a CPU slowed four times', () => {
     ])
   })
 })
+
+// The channel tab of each family with 200 channels, opened from the home once the app's
+// screens are in (their loading is the start's work), then scrolled to its last tile.
+const CHANNEL_TAB_TASK_MS = 100
+const CHANNEL_TABS = [
+  { family: 'phone', viewport: PHONE, scenarios: ['channels=200'], grid: '.mobile-velmoraremote', area: 'body' },
+  { family: 'tablet', viewport: TABLET, scenarios: ['channels=200', 'inroom'], grid: '[data-panel="channels"]', area: '.tablet-velmoraremote__right' },
+] as const
+
+for (const tab of CHANNEL_TABS) {
+  test.describe(`${tab.family} channel tab of 200 channels on a CPU slowed four times`, () => {
+    test.use({ viewport: tab.viewport, scenarios: [...tab.scenarios] })
+
+    test('opens and scrolls to its last tile without a task over 100 ms', async ({ page, open, openTablet }) => {
+      await watchKeys(page)
+      if (tab.family === 'tablet') await openTablet('/')
+      else {
+        await open('/?room=101&lastname=Smith')
+        await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click()
+      }
+      await page.waitForFunction(() => document.documentElement.dataset.screens, null, { timeout: 60_000 })
+      await slowCpu(page)
+      // plain selectors: a role query walks the whole page, and its time would count as the app's
+      const tiles = page.locator(`${tab.grid} .tv-channels__tile`)
+      const opening = await longestTask(page, async () => {
+        await navigate(page, '/velmoraremote')
+        await expect(tiles).toHaveCount(200, { timeout: 60_000 })
+      })
+      const scrolling = await longestTask(page, () => scrollUntilShown(page, page.locator(tab.area), tiles.last()))
+      expectWithinTarget([
+        { name: `${tab.family} channel tab of 200 channels at 4x CPU, opening: longest task`, value: opening, unit: 'ms', target: { atMost: CHANNEL_TAB_TASK_MS } },
+        { name: `${tab.family} channel tab of 200 channels at 4x CPU, scrolling to its end: longest task`, value: scrolling, unit: 'ms', target: { atMost: CHANNEL_TAB_TASK_MS } },
+      ])
+    })
+  })
+}
 
 test.describe('tablet', () => {
   test.use({ viewport: TABLET, scenarios: ['inroom'] })

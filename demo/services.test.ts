@@ -149,9 +149,12 @@ describe('demo event queue', () => {
     const poll = fetch(`${demo.url}/queue/subv2/hotel101room101T?tag=0&time=0`)
     await new Promise((done) => setTimeout(done, 50))
     await post('/queue/pub?id=hotel101room101T', { c: 'sealed' })
-    expect(await (await poll).json()).toEqual([{ text: { c: 'sealed' }, channel: 'hotel101room101T' }])
+    const first = await poll
+    expect(await first.json()).toEqual([{ text: { c: 'sealed' }, channel: 'hotel101room101T' }])
     await post('/__demo/queue/hotel101room101T', { cmd: 'orderUpdateData' })
-    const next = await fetch(`${demo.url}/queue/subv2/hotel101room101T?tag=0&time=0`)
+    // the same device again, by the cookie of its first poll
+    const cookie = { cookie: String(first.headers.get('set-cookie')).split(';')[0] }
+    const next = await fetch(`${demo.url}/queue/subv2/hotel101room101T?tag=0&time=0`, { headers: cookie })
     expect(await next.json()).toEqual([{ cmd: 'orderUpdateData', channel: 'hotel101room101T' }])
   })
 

@@ -81,13 +81,13 @@ describe('a long list whose first entries need something readied', () => {
 })
 
 /** A list drawn in steps of 4 after the first 3; it notes how many entries each frame drew. */
-function listOf(length: number) {
+function listOf(length: number, options?: Parameters<typeof useListInSteps>[3]) {
   const list = ref(Array.from({ length }, (_, at) => at))
   const seen: number[] = []
   let steps!: ReturnType<typeof useListInSteps>
   const wrapper = mount(
     showing(() => {
-      steps = useListInSteps(() => list.value, 3, 4)
+      steps = useListInSteps(() => list.value, 3, 4, options)
       return () => {
         seen.push(steps.shown.value)
         return steps.shown.value
@@ -141,5 +141,27 @@ describe('a list drawn in steps', () => {
     await board.drawn()
     await afterNextPaint()
     expect(board.seen).toEqual([3])
+  })
+
+  it('draws the first entries of the list it opens with only after the screen’s first frame, from the list of that moment', async () => {
+    const board = listOf(12, { afterFrames: 1 })
+    board.list.value = Array.from({ length: 20 }, (_, at) => at)
+    await nextTick()
+    expect(board.wrapper.text()).toBe('0')
+    await afterNextPaint()
+    await nextTick()
+    expect(board.wrapper.text()).toBe('3')
+    await board.drawn()
+    await nextTick()
+    expect(board.wrapper.text()).toBe('20')
+    board.wrapper.unmount()
+  })
+
+  it('draws nothing for a screen closed before its first frame, and settles', async () => {
+    const board = listOf(12, { afterFrames: 1 })
+    board.wrapper.unmount()
+    await board.drawn()
+    await afterNextPaint()
+    expect(board.seen).toEqual([0])
   })
 })

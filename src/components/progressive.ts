@@ -77,13 +77,16 @@ export function useTabsInSteps(total: () => number, current: () => number, first
 /**
  * How many entries of a list read after the screen opened are drawn: `first` with each new
  * list, then `step` more in a task just after each frame, so no frame lays out the whole list.
- * `drawn(count)` settles once the first `count` entries of the list of the moment are drawn
- * (all of them without a count), or the list is replaced, or the screen closes.
+ * With `afterFrames`, the first entries of the list the screen opens with come in a task of
+ * their own just after that many frames of the screen are drawn (a screen whose frame alone is
+ * a long build). `drawn(count)` settles once the first `count` entries of the list of the
+ * moment are drawn (all of them without a count), or the list is replaced, or the screen closes.
  */
-export function useListInSteps(list: () => readonly unknown[], first: number, step: number) {
-  const shown = ref(first)
+export function useListInSteps(list: () => readonly unknown[], first: number, step: number, { afterFrames = 0 }: { afterFrames?: number } = {}) {
+  const shown = ref(afterFrames > 0 ? 0 : first)
   let round = 0
   let mounted = true
+  let framesToWait = afterFrames > 0
   const waiting = new Set<() => void>()
   const recheck = () => waiting.forEach((check) => check())
   const drawAll = async (mine: number) => {
@@ -93,15 +96,19 @@ export function useListInSteps(list: () => readonly unknown[], first: number, st
       recheck()
     }
   }
-  watch(
-    list,
-    () => {
-      shown.value = first
-      recheck()
-      void drawAll(++round)
-    },
-    { immediate: true },
-  )
+  const drawFromStart = () => {
+    if (framesToWait) return
+    shown.value = first
+    recheck()
+    void drawAll(++round)
+  }
+  watch(list, drawFromStart, { immediate: true })
+  onMounted(async () => {
+    for (let frame = 0; frame < afterFrames && mounted; frame++) await afterNextPaint()
+    if (!framesToWait || !mounted) return
+    framesToWait = false
+    drawFromStart()
+  })
   onBeforeUnmount(() => {
     mounted = false
     recheck()
