@@ -85,6 +85,12 @@ function brokenWords(page: Page): Promise<string[]> {
 test.describe('the phone flight board at 360 px', () => {
   test.use({ viewport: { width: 360, height: 740 } })
 
+  // the toggle names the direction the board does not show, in the guest's language
+  const toggleText: Record<string, Record<string, string>> = {
+    en: { departures: 'Departures', arrivals: 'Arrivals' },
+    ru: { departures: 'Вылет', arrivals: 'Прилёт' },
+  }
+
   for (const language of ['en', 'ru']) {
     test(`keeps every word whole, headings and cells, in both directions (${language})`, async ({ page, open, context, demo }) => {
       await context.addCookies([{ name: 'language', value: language, url: demo.url }])
@@ -96,7 +102,7 @@ test.describe('the phone flight board at 360 px', () => {
         expect(await brokenWords(page), direction).toEqual([])
         await screenshot(page, `layout-phone-flights-${language}-${direction}`)
         await page.locator('[data-flights-toggle]').click()
-        await expect(page.locator('[data-flights-toggle]')).toHaveText(direction === 'departures' ? 'departures' : 'arrivals', { ignoreCase: true })
+        await expect(page.locator('[data-flights-toggle]')).toHaveText(toggleText[language][direction])
       }
     })
   }

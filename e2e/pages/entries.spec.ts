@@ -96,3 +96,22 @@ test.describe('tablet', () => {
     expect(await cartLineIds(page)).toEqual([431])
   })
 })
+
+// a service record's own address, as a link from outside the app names it
+for (const [family, viewport] of [['tablet', TABLET], ['phone', PHONE]] as const) {
+  test.describe(`a service opened at its address on the ${family}`, () => {
+    test.use({ viewport, scenarios: family === 'tablet' ? ['inroom'] : [] })
+
+    test('shows its title and its order button, as a tap on it does', async ({ page, open, openTablet }) => {
+      await (family === 'tablet' ? openTablet : open)('/page/420')
+      // the phone shows a service in its sheet over the list that leads to it
+      const view = family === 'tablet' ? page.locator('.tablet-page-id') : page.locator('.modal-sheet__card')
+      if (family === 'phone') await expect(page).toHaveURL(/\/page\/400\?modalType=page&modalId=420$/)
+      await expect(view.getByText('Airport transfer', { exact: true })).toBeVisible()
+      await expect(view.getByText('€45.00')).toBeVisible()
+      await expect(page.getByRole('button', { name: 'Add to cart' })).toBeVisible()
+      if (family === 'tablet') await expect(page.locator('.fullscreen-image img')).toBeVisible()
+      await screenshot(page, `pages-service-address-${family}`)
+    })
+  })
+}

@@ -1,6 +1,6 @@
 // Every page of the demo hotel's page and shop trees, opened on the phone and on the tablet:
-// each shows its screen (or, for a type without one, an empty block), never the word for a
-// screen that failed to load, and raises no error in the page.
+// each shows its screen (or, for a type without one, an empty block; a service on the phone
+// its sheet), never the word for a screen that failed to load, and raises no error in the page.
 import type { Page } from '@playwright/test'
 import { test, expect, PHONE, TABLET } from '../support/fixture'
 import { readData } from '../../demo/paths'
@@ -57,6 +57,12 @@ test.describe('every demo page on the phone', () => {
     for (const record of demoPages()) {
       const type = shownType(record)
       await go(page, `/page/${record.id}`)
+      if (type === 'service') {
+        // a service has no page on the phone: its address leads to its sheet, as a tap does
+        await expect(page, `page ${record.id}`).toHaveURL(new RegExp(`\\?modalType=page&modalId=${record.id}$`))
+        await expect(page.locator('.modal-sheet__card .sub-header__title'), `sheet of ${record.id}`).toHaveText(record.title!)
+        continue
+      }
       const screen = expect(page.locator('.mobile-page-id'), `page ${record.id}`)
       await (type === null ? screen.not.toHaveAttribute('data-page-type') : screen.toHaveAttribute('data-page-type', type))
       await expect(unavailable(page), `page ${record.id}`).toHaveCount(0)

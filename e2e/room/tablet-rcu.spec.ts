@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { LogEntry } from '../../demo/state'
 import { test, expect, TABLET, screenshot } from '../support/fixture'
-import { settled } from '../support/app'
+import { dispatch, settled } from '../support/app'
 import { cachedDevices, firstReadAfterEachCommand, isRcu, rcuAtRest, rcuQuery, setRoom, tile, trackRcuRequests, withPin } from './room'
 
 const grid = (page: Page) => page.locator('.tablet-rcu__grid')
@@ -193,6 +193,32 @@ test.describe('a room controller naming a billion levels', () => {
     await plus.dispatchEvent('pointerup', { button: 0, pointerId: 1 })
     await expect.poll(() => requests(isRcu('push.php')).map((e) => rcuQuery(e).state)).toEqual(['60'])
     await screenshot(page, 'room-tablet-billion-levels')
+  })
+
+  test('a read landing while "+" is held leaves the step shown: the next level goes on from the held one', async ({ page, openTablet, demo, requests }) => {
+    await openRoom(page, openTablet)
+    const dimmer = tile(page, 'Bedside lamps')
+    const filled = dimmer.locator('.rcu-panel__bar--filled')
+    const plus = dimmer.getByLabel('Bedside lamps +')
+    await plus.dispatchEvent('pointerdown', { button: 0, pointerId: 1 })
+    await plus.dispatchEvent('pointerup', { button: 0, pointerId: 1 })
+    await expect.poll(() => requests(isRcu('push.php')).map((e) => rcuQuery(e).state)).toEqual(['60'])
+    await rcuAtRest(page)
+    await expect(filled).toHaveCount(3)
+    // a hand at the wall turns the lamps down while the guest holds "+" again; the tile's clock
+    // stands still, so the hold makes one step
+    await setRoom(demo, { 'bedroom/dimmer/bedside': { state: 20 } })
+    await plus.dispatchEvent('pointerdown', { button: 0, pointerId: 1 })
+    await expect(filled).toHaveCount(4)
+    const lampReads = () => requests(isRcu('state.php')).filter((e) => rcuQuery(e).params.deviceLocation === 'bedroom/dimmer/bedside').length
+    const before = lampReads()
+    await dispatch(page, 'rcu/getStates')
+    await expect.poll(lampReads).toBeGreaterThan(before)
+    await rcuAtRest(page)
+    await expect(filled).toHaveCount(4)
+    await plus.dispatchEvent('pointerup', { button: 0, pointerId: 1 })
+    await expect.poll(() => requests(isRcu('push.php')).map((e) => rcuQuery(e).state)).toEqual(['60', '80'])
+    await expect(filled).toHaveCount(4)
   })
 })
 

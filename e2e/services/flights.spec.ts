@@ -22,6 +22,7 @@ for (const [family, viewport] of [['tablet', TABLET], ['phone', PHONE]] as const
     test('the airport board opens at the next departure, toggles direction and changes airport', async ({ page, open, openTablet, requests }) => {
       await (family === 'tablet' ? openTablet : open)('/widget/10')
       await expect(title(page)).toHaveText('Departures (VLM)')
+      await expect(page.locator('[data-flights-toggle]')).toHaveText('Arrivals')
       await expect.poll(() => requests(isApi('getScheduleAirport')).map((e) => e.body)).toEqual(['{"code":["VLM"],"type":"departures"}'])
       await expect.poll(() => rowAtTop(page, 'VA 119')).toBe(true)
       await expect(row(page, 'VA 411')).toHaveClass('canceled')
@@ -37,7 +38,7 @@ for (const [family, viewport] of [['tablet', TABLET], ['phone', PHONE]] as const
 
       await page.locator('[data-flights-toggle]').click()
       await expect(title(page)).toHaveText('Arrivals (VLM)')
-      await expect(page.locator('[data-flights-toggle]')).toHaveText('departures')
+      await expect(page.locator('[data-flights-toggle]')).toHaveText('Departures')
       await expect(row(page, 'VA 204').locator('td').nth(1)).toHaveText('Vienna (VIE)')
       // the board holds both directions, so a departures read still under way is harmless
       await expect.poll(() => requests(isApi('getScheduleAirport')).map((e) => e.body)).toContain('{"code":["VLM"],"type":"arrivals"}')
@@ -63,6 +64,17 @@ test('a phone list entry with an airport board leads to that board', async ({ pa
   await expect(page).toHaveURL(/\/widget\/114$/)
   await expect(title(page)).toHaveText('Departures (VLM)')
   await expect.poll(() => requests(isApi('getScheduleAirport')).map((e) => e.body)).toEqual(['{"code":["VLM"],"type":"departures"}'])
+})
+
+test("the direction button reads in the guest's language", async ({ page, open, demo, context }) => {
+  await context.addCookies([{ name: 'language', value: 'ru', url: demo.url }])
+  await page.setViewportSize(PHONE)
+  await open('/widget/10')
+  await expect(title(page)).toHaveText('Вылет (VLM)')
+  await expect(page.locator('[data-flights-toggle]')).toHaveText('Прилёт')
+  await page.locator('[data-flights-toggle]').click()
+  await expect(title(page)).toHaveText('Прилёт (VLM)')
+  await expect(page.locator('[data-flights-toggle]')).toHaveText('Вылет')
 })
 
 test('the board without airports has no data', async ({ page, open }) => {

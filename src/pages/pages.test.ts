@@ -16,7 +16,11 @@ const shows = (name: string) =>
   })
 
 const content = {
-  pages: { id_12: { id: 12, type: 'page', title: 'Spa' }, id_13: { id: 13, type: 'list', title: 'Dining' } },
+  pages: {
+    id_12: { id: 12, type: 'page', title: 'Spa' },
+    id_13: { id: 13, type: 'list', title: 'Dining' },
+    id_20: { id: 20, type: 'service', parentId: 13, serviceId: 20, title: 'Room cleaning' },
+  },
   menu: { id_4: { id: 4, link: '#30', widget: { type: 'airportSchedule', data: [{ code: 'VIE', name: 'Vienna' }] } } },
 }
 
@@ -52,6 +56,21 @@ describe('content page route', () => {
       routes: { 'page-id': PageIdRoute },
     })
     expect(wrapper.find('.tablet-page').exists()).toBe(true)
+  })
+
+  it.each([
+    [true, '/page/13?modalType=page&modalId=20'],
+    [false, '/page/20'],
+  ])('a service opened at its address shows where a tap leads (phone %s): %s', async (isMobile, address) => {
+    const { router } = await mountScreen(RouterView, {
+      path: '/page/20',
+      state: { content },
+      isMobile,
+      components: { MobilePagesPageId: shows('phone-page'), TabletPagesPageId: shows('tablet-page') },
+      routes: { 'page-id': PageIdRoute },
+    })
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe(address)
   })
 })
 

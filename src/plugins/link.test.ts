@@ -27,6 +27,8 @@ describe('getLink', () => {
     ['tablet, page with the menu link #12', false, { link: '#12', item: { id: 12, type: 'page' } }, '/page/12'],
     ['tablet, page without a link', false, { link: '', item: { id: 12, type: 'page' } }, '/page/12'],
     ['tablet, page with the bare link #', false, { link: '#', item: { id: 12, type: 'page' } }, '/page/12'],
+    ['phone, page 3, its service', true, { link: '', item: { id: 14, type: 'service', parentId: 3 }, route: pageRoute }, '/page/3?modalType=page&modalId=14'],
+    ['tablet, service without a link', false, { link: '', item: { id: 14, type: 'service', parentId: 3 } }, '/page/14'],
     ['phone, product of shop 20', true, { link: 40, item: pages[40], route: pageRoute, getParent }, '/page/20?modalType=page&modalId=40'],
     ['tablet, product with link 40', false, { link: 40, item: pages[40] }, '/page/40'],
     ['phone, shop 7', true, { link: 7, item: { id: 7, type: 'shop' } }, '/page/7'],

@@ -62,7 +62,9 @@ function byItemType(request: LinkRequest, isMobile: boolean): string | null {
   const item = request.item ?? {}
   const { link } = request
   switch (item.type) {
+    // a service opens as a page does: its product view, on the phone in a sheet over its parent
     case 'page':
+    case 'service':
       if (!isMobile) return tabletPage(link, item)
       if (request.route?.name === 'index') return sheetQuery('page', item.id)
       return sheetOverParent(item.parentId, item.id)

@@ -53,8 +53,12 @@ describe('tablet page switch', () => {
     expect(wrapper.element.children).toHaveLength(0)
   })
 
+  it('shows a service by the product view, as a page of that service', async () => {
+    const { wrapper } = await tabletPage({ id: 11, type: 'service', title: 'Laundry', backBtn: 1, parentId: 4 })
+    expect(wrapper.find('.stand-in-Product').exists()).toBe(true)
+  })
+
   it.each([
-    { id: 11, type: 'service', title: 'Laundry', backBtn: 1, parentId: 4 },
     { id: 12, type: 'feedback', title: 'Your feedback' },
     // its sub-category holds categories, not products
     { id: 13, type: 'shopCategory', title: 'Packages', children: { id_3: { id: 3 } } },

@@ -93,6 +93,63 @@ describe('the dimmer tile', () => {
     expect(record.sent).toEqual([{ id: 2, data: { state: level } }])
   })
 
+  it.each([
+    ['the level before the step', 40],
+    ['a level the device then had', 80],
+  ])('a read landing while plus is held (%s) leaves the step the guest made', async (_name, read) => {
+    const { wrapper, store } = await mountTile(dimmer({ state: 40, maxLevel: 5 }))
+    await hold(wrapper, '+')
+    store.commit('rcu/SET_DATA', { id: 2, data: { state: read, maxLevel: 5 } })
+    await flushPromises()
+    expect(filledBars(wrapper)).toBe(3)
+    await release(wrapper, '+')
+    expect(record.sent).toEqual([{ id: 2, data: { state: 60 } }])
+  })
+
+  it('a quick "+ +" steps from the level held after the first "OK", whatever a read then says', async () => {
+    const { wrapper, store } = await mountTile(dimmer({ state: 40, maxLevel: 5 }))
+    // the store holds what the command told the device, as it does after an "OK"
+    store.hotUpdate({
+      modules: {
+        rcu: {
+          namespaced: true,
+          actions: {
+            pushState: ({ commit }, command: RcuCommand) => {
+              record.sent.push(command)
+              commit('SET_DATA', { id: command.id, data: { state: command.data?.state, maxLevel: 5 } })
+              return Promise.resolve(true)
+            },
+            getStates: () => {},
+          },
+        },
+      },
+    })
+    await hold(wrapper, '+')
+    await release(wrapper, '+')
+    await hold(wrapper, '+')
+    // the device's read of the first command lands while the second step is held
+    store.commit('rcu/SET_DATA', { id: 2, data: { state: 60, maxLevel: 5 } })
+    await flushPromises()
+    expect(filledBars(wrapper)).toBe(4)
+    await release(wrapper, '+')
+    expect(record.sent.map((command) => command.data?.state)).toEqual([60, 80])
+    // once the command is done the tile shows what the store holds again
+    store.commit('rcu/SET_DATA', { id: 2, data: { state: 20, maxLevel: 5 } })
+    await flushPromises()
+    expect(filledBars(wrapper)).toBe(1)
+  })
+
+  it('keeps the guest\'s step after a refused command, until the next read', async () => {
+    const { wrapper, store } = await mountTile(dimmer({ state: 40, maxLevel: 5 }))
+    store.hotUpdate({ modules: { rcu: { namespaced: true, actions: { pushState: () => Promise.resolve(false), getStates: () => {} } } } })
+    await hold(wrapper, '+')
+    await release(wrapper, '+')
+    expect(filledBars(wrapper)).toBe(3)
+    store.commit('rcu/SET_DATA', { id: 2, data: { state: 40, maxLevel: 5 } })
+    await flushPromises()
+    expect(filledBars(wrapper)).toBe(2)
+  })
+
   it('freezes its keys while a command is out', async () => {
     const { wrapper, store } = await mountTile(dimmer({ state: 40, maxLevel: 5 }))
     let answer = () => {}
@@ -168,6 +225,18 @@ describe('the other tiles', () => {
     await setpoint.findAll('.rcu-panel__key').find((el) => el.attributes('aria-label')?.endsWith(sign))!.trigger('pointerup')
     await flushPromises()
     expect(record.sent).toEqual([{ id: 3, data: { currentTemperature: temperature, setpointStep: step, ...(remote.fan === 0 ? { fan: 1 } : {}) } }])
+  })
+
+  it('a setpoint read landing while plus is held leaves the step the guest made, sent as one step', async () => {
+    const { wrapper, store } = await mountTile({ id: 3, type: 'rcuItem', itemType: 'fcu', remote: { temperature: 22, fan: 1 } })
+    const plus = wrapper.findAll('.rcu-item')[0].findAll('.rcu-panel__key').find((el) => el.attributes('aria-label')?.endsWith('+'))!
+    await plus.trigger('pointerdown', { button: 0 })
+    store.commit('rcu/SET_DATA', { id: 3, data: { temperature: 20, fan: 1 } })
+    await flushPromises()
+    expect(wrapper.find('.rcu-top__setpoint').text()).toBe('23°C')
+    await plus.trigger('pointerup')
+    await flushPromises()
+    expect(record.sent).toEqual([{ id: 3, data: { currentTemperature: 23, setpointStep: 1 } }])
   })
 
   it('shows the setpoint in the guest\'s scale', async () => {
