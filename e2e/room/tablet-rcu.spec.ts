@@ -59,7 +59,10 @@ test.describe('tablet room control', () => {
     const devices = await cachedDevices(page)
     const reads = () => requests(isRcu('state.php')).length
     const shown = reads()
-    await page.clock.runFor(10_000)
+    // a jump, not a run: axios looks up a cookie before a read leaves, a task or more later,
+    // under a deadline kept on this clock, so running the clock on past the poll would end the
+    // reads it just asked unsent
+    await page.clock.fastForward(10_000)
     await expect.poll(reads).toBe(shown + devices)
     await page.clock.resume()
     await page.locator('.tablet-footer-menu').getByText('About the hotel').click()
@@ -226,12 +229,22 @@ test.describe('tablet room control, a controller answering each read in a second
   test.use({ viewport: TABLET, scenarios: ['inroom', 'rcu-read-delay=1000'] })
 
   const CEILING = 'bedroom/light/ceiling'
-  /** Opens the room and waits until the round has asked for the ceiling light, most of it still to come. */
+  /**
+   * Opens the room and waits until the round has asked for the ceiling light of the guest's
+   * room, most of it still to come. The first reads leave before the tablet knows its room and
+   * ask again for it in their own slots: it waits until each was asked for the room, so no such
+   * re-ask (a read already out, not one waiting) can leave after a tap's "OK".
+   */
   async function roundPastTheLight(page: Page, openTablet: (path?: string) => Promise<void>, requests: (filter: (e: LogEntry) => boolean) => LogEntry[]) {
     await trackRcuRequests(page)
     await openTablet('/page/600')
     await expect(tile(page, 'Ceiling light')).toBeVisible()
-    await expect.poll(() => requests(isRcu('state.php')).some((e) => rcuQuery(e).params.deviceLocation === CEILING), { timeout: 15_000 }).toBe(true)
+    const askedForTheRoom = () => {
+      const reads = requests(isRcu('state.php')).map(rcuQuery)
+      const forTheRoom = new Set(reads.filter((read) => read.room === '101').map((read) => read.params.deviceLocation))
+      return forTheRoom.has(CEILING) && reads.every((read) => read.room !== undefined || forTheRoom.has(read.params.deviceLocation))
+    }
+    await expect.poll(askedForTheRoom, { timeout: 15_000 }).toBe(true)
   }
 
   test('three quick taps on a light send 1, 0, 1, each shown at once, the light read first after each "OK"', async ({ page, openTablet, requests }) => {
