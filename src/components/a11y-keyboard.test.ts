@@ -71,7 +71,9 @@ describe('pressed elements that are not buttons work from the keyboard', () => {
       async () => {
         const onClick = vi.fn()
         const { wrapper } = await mountKit(TabletPageTitle, { isMobile: false, props: { page: { title: 'Menu' }, onClick, clickable: true } })
-        return { target: wrapper.element, pressed: () => onClick.mock.calls.length === 1 }
+        // the button lies inside the screen's heading, which it would hide as a button itself
+        expect(wrapper.element.tagName).toBe('H1')
+        return { target: wrapper.find('.page-title-tablet__press').element, pressed: () => onClick.mock.calls.length === 1 }
       },
     ],
   ])('%s', async (_case, mount) => {
