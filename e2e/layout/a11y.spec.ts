@@ -59,6 +59,28 @@ async function faultsOf(page: Page, screen: string, { loader = false } = {}): Pr
   return [...rules, ...(await structureFaults(page))].map((fault) => `${screen}: ${fault}`)
 }
 
+/** The counters whose figures lack a contrast of 4.5:1 on their fill: axe leaves a text of one or two figures undecided. */
+function counterFaults(page: Page, screen: string): Promise<string[]> {
+  return page.locator('.counter-item').evaluateAll(
+    (counters, screen) => {
+      const luminance = (colour: string) => {
+        const [r, g, b] = (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map((channel) => {
+          const c = Number(channel) / 255
+          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+        })
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b
+      }
+      return counters.flatMap((counter) => {
+        const style = getComputedStyle(counter)
+        const [light, dark] = [luminance(style.color), luminance(style.backgroundColor)].sort((a, b) => b - a)
+        const ratio = (light + 0.05) / (dark + 0.05)
+        return ratio >= 4.5 ? [] : [`${screen}: the counter "${counter.textContent}" has a contrast of ${ratio.toFixed(2)}:1`]
+      })
+    },
+    screen,
+  )
+}
+
 /** The demo's tree pages in groups of `size`, so that each group is one test of reasonable length. */
 function pageGroups(size: number): TreePage[][] {
   const pages = demoPages()
@@ -192,6 +214,23 @@ test.describe('on a phone', () => {
     faults.push(...(await faultsOf(page, 'loader', { loader: true })))
     expect(faults).toEqual([])
   })
+
+  for (const theme of ['dark', 'white', 'black']) {
+    test.describe(`in the ${theme} theme`, () => {
+      test.use({ scenarios: theme === 'dark' ? [] : [`theme=${theme}`] })
+
+      test('the home screen, the side menu and their counters have no serious fault', async ({ page, open }) => {
+        await signedIn(page, open)
+        await navigate(page, '/')
+        await page.locator('[data-button-cart] .counter-item').waitFor()
+        const faults = [...(await faultsOf(page, `${theme} home`)), ...(await counterFaults(page, `${theme} cart button`))]
+        await page.locator('.menu-burger').click()
+        await page.locator('.menu-sidebar .counter-item').first().waitFor()
+        faults.push(...(await faultsOf(page, `${theme} side menu`)), ...(await counterFaults(page, `${theme} side menu`)))
+        expect(faults).toEqual([])
+      })
+    })
+  }
 
   test('the product sheet, the date and time drum and the flight board with its airports have no serious fault', async ({ page, open }) => {
     await signedIn(page, open)
