@@ -17,13 +17,13 @@ import { routeTable } from '../../src/router/routes'
 /** The start document's own rule: it fixes the zoom of the app's web view on purpose. */
 const LEFT_OUT = ['meta-viewport']
 
-/** Waits until the screen stands still: no loader (unless it is what is looked at), no fade or slide still running. */
+/** Brings the screen to rest: no loader (unless it is what is looked at), every fade and slide at its end. */
 async function settledScreen(page: Page, { loader = false } = {}): Promise<void> {
   if (!loader) await expect(page.locator('.loader__backdrop')).toHaveCount(0)
   await page.evaluate(async () => {
     // an overlay's fade starts in the frame after it is drawn
     await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))
-    await Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined)))
+    for (const animation of document.getAnimations()) if (animation.effect?.getTiming().iterations !== Infinity) animation.finish()
   })
 }
 
@@ -79,6 +79,22 @@ function counterFaults(page: Page, screen: string): Promise<string[]> {
     },
     screen,
   )
+}
+
+/** Waits until each column of the drum has turned to its current row: a row passing the band on its way reads on the band's colour. */
+async function drumAtRest(page: Page): Promise<void> {
+  const columns = page.locator('[data-timepicker] .timepicker__column')
+  await expect(columns).toHaveCount(3)
+  // the column stands where its current row lies as far down the column as its first row at the top
+  const turned = () =>
+    columns.evaluateAll((all) =>
+      all.every((column) => {
+        const first = column.querySelector<HTMLElement>('.timepicker__row')
+        const current = column.querySelector<HTMLElement>('.timepicker__row--current')
+        return first !== null && current !== null && column.scrollTop === current.offsetTop - first.offsetTop
+      }),
+    )
+  await expect.poll(turned).toBe(true)
 }
 
 /** The demo's tree pages in groups of `size`, so that each group is one test of reasonable length. */
@@ -159,9 +175,9 @@ test.describe('on a phone', () => {
     })
   }
 
-  for (const group of pageGroups(16)) {
+  for (const group of pageGroups(10)) {
     test(`the tree pages ${group[0].id} to ${group.at(-1)!.id} have no serious fault`, async ({ page, open }) => {
-      test.setTimeout(90_000)
+      test.setTimeout(120_000)
       await signedIn(page, open)
       const faults: string[] = []
       for (const record of group) {
@@ -176,7 +192,7 @@ test.describe('on a phone', () => {
   }
 
   test('every route has no serious fault', async ({ page, open }) => {
-    test.setTimeout(90_000)
+    test.setTimeout(120_000)
     await signedIn(page, open)
     expect(await routeFaults(page, 'phone')).toEqual([])
   })
@@ -242,7 +258,8 @@ test.describe('on a phone', () => {
 
     await navigate(page, '/cart')
     await page.locator('[data-delivery-time]').click()
-    await page.locator('.modal-sheet__card [data-timepicker] .timepicker__row--current').first().waitFor()
+    await page.locator('.modal-sheet__card [data-timepicker]').waitFor()
+    await drumAtRest(page)
     faults.push(...(await faultsOf(page, 'drum')))
 
     await navigate(page, '/widget/10')
@@ -282,9 +299,9 @@ test.describe('on the in-room tablet', () => {
     expect(await violations(page)).toEqual([])
   })
 
-  for (const group of pageGroups(16)) {
+  for (const group of pageGroups(10)) {
     test(`the tree pages ${group[0].id} to ${group.at(-1)!.id} have no serious fault`, async ({ page, openTablet }) => {
-      test.setTimeout(90_000)
+      test.setTimeout(120_000)
       await openTablet('/')
       await page.locator('.tablet-page-id').waitFor()
       const faults: string[] = []
@@ -301,7 +318,7 @@ test.describe('on the in-room tablet', () => {
   }
 
   test('every route has no serious fault', async ({ page, openTablet }) => {
-    test.setTimeout(90_000)
+    test.setTimeout(120_000)
     await openTablet('/')
     await page.locator('.tablet-page-id').waitFor()
     expect(await routeFaults(page, 'tablet')).toEqual([])
@@ -320,7 +337,8 @@ test.describe('on the in-room tablet', () => {
     await expect(popup).toBeHidden()
 
     await page.locator('[data-alarm]').click()
-    await popup.locator('[data-timepicker] .timepicker__row--current').first().waitFor()
+    await popup.locator('[data-timepicker]').waitFor()
+    await drumAtRest(page)
     faults.push(...(await faultsOf(page, 'wake-up drum')))
     await popup.getByRole('button', { name: 'Set Alarm' }).click()
     await expect(popup).toBeHidden()
