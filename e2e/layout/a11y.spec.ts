@@ -131,8 +131,7 @@ async function routeFaults(page: Page, family: 'phone' | 'tablet'): Promise<stri
     await go(page, address)
     await expect(page.locator(`[data-page="${SHOWN_AS[name] ?? name}"]`), address).toBeVisible()
     await expect(page.locator('[data-waiting]')).toHaveCount(0)
-    // the tablet keeps its orders in a dialog of their own and its bill like the phone's
-    if (ROUTE_READY[name] && !(family === 'tablet' && name === 'orders')) await page.locator(ROUTE_READY[name]).first().waitFor()
+    if (ROUTE_READY[name]) await page.locator(ROUTE_READY[name]).first().waitFor()
     faults.push(...(await faultsOf(page, `${family} ${address}`)))
   }
   return faults
@@ -271,6 +270,15 @@ test.describe('on a phone', () => {
     expect(faults).toEqual([])
   })
 
+  test('an order\'s details have no serious fault', async ({ page, open }) => {
+    await signedIn(page, open)
+    await navigate(page, '/orders')
+    await page.locator('[data-order-row] [data-details]').first().click()
+    // the order opens in the cart's screen
+    await page.locator('[data-page="cart"]').waitFor()
+    expect(await faultsOf(page, 'order')).toEqual([])
+  })
+
   test('the remote\'s welcome and its sleep timer have no serious fault', async ({ page, open }) => {
     const faults: string[] = []
     await openPhoneRemote(page, open, async () => faults.push(...(await faultsOf(page, 'welcome'))))
@@ -383,6 +391,15 @@ test.describe('on the in-room tablet', () => {
     await expect(page.locator('[data-page="service-pages-device"]')).toContainText('Device info {')
     faults.push(...(await faultsOf(page, 'device page')))
     expect(faults).toEqual([])
+  })
+
+  test('an order\'s details have no serious fault', async ({ page, openTablet }) => {
+    await openTablet('/')
+    await page.locator('.tablet-page-id').waitFor()
+    await go(page, '/orders')
+    await page.locator('[data-order-row] [data-details]').first().click()
+    await page.getByRole('dialog').locator('.page-title-tablet').waitFor()
+    expect(await faultsOf(page, 'order dialog')).toEqual([])
   })
 
   test('the flight board\'s airports, the radio\'s genres and the TV\'s categories have no serious fault', async ({ page, openTablet }) => {
