@@ -2,8 +2,9 @@
 // contrast of text (WCAG AA), landmarks. Every page of the content trees and every route, on
 // the phone and on the in-room tablet, and the sheets, drums, boards, popups, dialogs and
 // alerts that open over them, have no serious or critical fault, and each screen has one
-// first-level heading, one main landmark and the document's language. The one rule left out is
-// the viewport's, whose zoom the start document fixes for the app's web view on purpose.
+// first-level heading, one main landmark, the document's language, no heading that skips a
+// level and no content outside the landmarks. The one rule left out is the viewport's, whose
+// zoom the start document fixes for the app's web view on purpose.
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { test, expect, PHONE, TABLET } from '../support/fixture'
@@ -16,6 +17,9 @@ import { routeTable } from '../../src/router/routes'
 
 /** The start document's own rule: it fixes the zoom of the app's web view on purpose. */
 const LEFT_OUT = ['meta-viewport']
+
+/** Rules of a screen's structure, held to as well though axe rates them moderate. */
+const STRUCTURE_RULES = ['heading-order', 'landmark-one-main', 'page-has-heading-one', 'region', 'landmark-unique']
 
 /** Brings the screen to rest: no loader (unless it is what is looked at), every fade and slide at its end. */
 async function settledScreen(page: Page, { loader = false } = {}): Promise<void> {
@@ -49,12 +53,12 @@ function structureFaults(page: Page): Promise<string[]> {
 
 /**
  * The faults of the screen as it stands, each named after `screen`: the serious and critical
- * violations with their first elements, and what its structure lacks.
+ * violations and those of its structure, with their first elements, and what its structure lacks.
  */
 async function faultsOf(page: Page, screen: string, { loader = false } = {}): Promise<string[]> {
   await settledScreen(page, { loader })
   const result = await new AxeBuilder({ page }).disableRules(LEFT_OUT).analyze()
-  const grave = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+  const grave = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical' || STRUCTURE_RULES.includes(v.id))
   const rules = grave.map((v) => `${v.id} (${v.nodes.slice(0, 3).map((node) => `${node.target.join(' ')}: ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`).join(' | ')})`)
   return [...rules, ...(await structureFaults(page))].map((fault) => `${screen}: ${fault}`)
 }
