@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import { createHead } from '@unhead/vue/client'
+import { useHead } from '@unhead/vue'
 import App from './App.vue'
 import { createAppStore } from './store'
 import { createAppRouter } from './router/layer'
@@ -24,7 +25,8 @@ async function start(): Promise<void> {
   const store = createAppStore()
   const router = createAppRouter(store)
   const head = createHead()
-  head.push(appHead())
+  // followed for the app's whole life: the language changes with the guest
+  useHead(appHead(store), { head })
   app.use(store).use(head)
   registerComponents(app)
   const ctx = { app, store, router }

@@ -26,7 +26,7 @@ test.describe('phone', () => {
     await open('/')
     await expect(layoutOf(page)).toHaveAttribute('data-layout', 'default')
     await pushTwo(page)
-    await expect(bars(page).first()).toHaveCSS('background-color', 'rgb(67, 155, 71)')
+    await expect(bars(page).first()).toHaveCSS('background-color', 'rgb(58, 134, 62)')
     await expect(bars(page).nth(1)).toHaveCSS('background-color', 'rgb(202, 52, 52)')
     expect(await onTop(page, 0)).toBe(true)
     await screenshot(page, 'overlay-ui-alerts-phone')

@@ -34,11 +34,14 @@ export async function fromTv(demo: DemoServer, message: object): Promise<void> {
   expect(res.ok).toBe(true)
 }
 
-/** The phone guest of room 101, signed in from the start address, on the TV remote. */
-export async function openPhoneRemote(page: Page, open: (path: string) => Promise<void>): Promise<void> {
+/** The phone guest of room 101, signed in from the start address, on the TV remote; `atWelcome` runs while the welcome shows. */
+export async function openPhoneRemote(page: Page, open: (path: string) => Promise<void>, atWelcome: () => Promise<unknown> = async () => undefined): Promise<void> {
   await open('/velmoraremote?room=101&lastname=Smith')
   // the hotel's welcome greets the guest signed in from the address
-  await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click()
+  const welcome = page.getByRole('dialog').getByRole('button', { name: 'Continue' })
+  await welcome.waitFor()
+  await atWelcome()
+  await welcome.click()
   await expect(page.locator('.mobile-velmoraremote .tv-channels__tile').first()).toBeVisible()
   await expect(page.locator('.login-button')).toHaveCount(0)
 }

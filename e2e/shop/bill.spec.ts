@@ -28,7 +28,7 @@ for (const timezoneId of ['Pacific/Kiritimati', 'America/Los_Angeles']) {
     test('the bill shows its days newest first by UTC date, its rows and the total', async ({ page, open }) => {
       await open('/viewbill?room=101&lastname=Smith')
       await page.getByRole('button', { name: 'Continue' }).click()
-      await expect(page.locator('[data-bill-day] h3')).toHaveText(expectedDays())
+      await expect(page.locator('[data-bill-day] h2')).toHaveText(expectedDays())
       await expect(page.locator('[data-bill-row]')).toHaveCount(5)
       await expect(page.locator('[data-bill-row]').filter({ hasText: 'Minibar' })).toContainText('€12.50')
       await expect(page.locator('[data-bill-total]')).toHaveText(/Total\s*€572.00/)

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { pressable } from './kit/a11y'
-import { mountKit } from './kit/testing'
+import { mountKit, pageOf } from './kit/testing'
+import TabletAlarm from './Tablet/Components/Alarm.vue'
 import ButtonSelect from './ButtonSelect.vue'
 import MenuItem from './MenuItem.vue'
 import Modal from './Modal/index.vue'
@@ -70,7 +71,17 @@ describe('pressed elements that are not buttons work from the keyboard', () => {
       async () => {
         const onClick = vi.fn()
         const { wrapper } = await mountKit(TabletPageTitle, { isMobile: false, props: { page: { title: 'Menu' }, onClick, clickable: true } })
-        return { target: wrapper.element, pressed: () => onClick.mock.calls.length === 1 }
+        // the button lies inside the screen's heading, which it would hide as a button itself
+        expect(wrapper.element.tagName).toBe('H1')
+        return { target: wrapper.find('.page-title-tablet__press').element, pressed: () => onClick.mock.calls.length === 1 }
+      },
+    ],
+    [
+      'the tablet clock, with the wake-up service',
+      async () => {
+        const { wrapper, store } = await mountKit(TabletAlarm, { isMobile: false, state: { content: { wakeupcall: { serviceId: 7, title: 'Wake-up call' } } } })
+        expect(wrapper.attributes('aria-label')).toBe('Wake-up call')
+        return { target: wrapper.element, pressed: () => pageOf(store).popup.isOpen }
       },
     ],
   ])('%s', async (_case, mount) => {
@@ -86,6 +97,7 @@ describe('pressed elements that are not buttons work from the keyboard', () => {
     ['a choice row without an action', async () => (await mountKit(ButtonSelect, { props: { payload: { title: 'Time' } } })).wrapper.element],
     ['a home tile inside its link', async () => (await mountKit(MenuItem, { props: { data: { id: 1, title: 'Spa', icon: 'spa' } } })).wrapper.element],
     ['a tablet title that is not clickable', async () => (await mountKit(TabletPageTitle, { isMobile: false, props: { page: { title: 'Spa' } } })).wrapper.element],
+    ['the tablet clock, without the wake-up service', async () => (await mountKit(TabletAlarm, { isMobile: false })).wrapper.element],
   ])('%s stays out of the keyboard order', async (_case, mount) => {
     const element = await mount()
     expect(element.hasAttribute('role')).toBe(false)

@@ -46,12 +46,10 @@ export function useLayoutHead(kind: LayoutKind): void {
       const styleSheets = kind === 'tablet' ? [...TABLET_STYLE_SHEETS] : []
       if (store.state.hotelName) styleSheets.push(getUrl.custom(`custom.css?r=${cacheBuster}`))
       const rootClass = kind === 'phone' && buildEnv.native ? 'main-bg-color native' : 'main-bg-color'
-      // screen readers read the page in the guest's language
-      const language = text(record(record(store.state).guest).language) || 'en'
       return {
         titleTemplate: title || '%s',
         link: styleSheets.map((href) => ({ rel: 'stylesheet' as const, href })),
-        htmlAttrs: { lang: language, region: text(env.region) || 'ru', class: rootClass } as Record<string, string>,
+        htmlAttrs: { region: text(env.region) || 'ru', class: rootClass } as Record<string, string>,
         bodyAttrs: { class: `main-bg-color theme-${text(config.theme) || 'dark'}` },
         meta: [
           { property: 'og:url', content: settings.publicUrl },

@@ -57,8 +57,19 @@ describe('TabletComponentsPageWrapper', () => {
 
 describe('TabletComponentsContentWrapper', () => {
   it('carries the class other screens scroll it by', async () => {
-    const { wrapper } = await mountKit(ContentWrapper, { slots: { default: 'Body' } })
+    const { wrapper } = await mountKit(ContentWrapper, { props: { label: 'Spa' }, slots: { default: 'Body' } })
     expect(wrapper.classes()).toContain('content-wrapper-tablet')
+  })
+
+  it.each([
+    ['Spa &amp; <b>wellness</b>', 'region', 'Spa & wellness'],
+    ['', null, null],
+    [null, null, null],
+  ])('labelled %o: takes the keyboard focus, with the role %o and the name %o', async (label, role, name) => {
+    const { wrapper } = await mountKit(ContentWrapper, { props: { label }, slots: { default: 'Body' } })
+    expect(wrapper.attributes('tabindex')).toBe('0')
+    expect(wrapper.element.getAttribute('role')).toBe(role)
+    expect(wrapper.element.getAttribute('aria-label')).toBe(name)
   })
 })
 
