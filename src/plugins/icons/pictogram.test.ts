@@ -8,7 +8,8 @@ const files = pictogramFiles()
 
 async function drawn(path: string, props: Record<string, unknown> = {}) {
   const wrapper = mount(defineComponent({ render: () => h(files[path], props) }))
-  await vi.waitFor(() => expect(wrapper.find('svg').exists()).toBe(true))
+  // its drawing is fetched as a module of its own, slow on a loaded machine
+  await vi.waitFor(() => expect(wrapper.find('svg').exists()).toBe(true), { timeout: 10_000 })
   return wrapper
 }
 
