@@ -64,6 +64,26 @@ async function faultsOf(page: Page, screen: string, { loader = false } = {}): Pr
 }
 
 /** The counters whose figures lack a contrast of 4.5:1 on their fill: axe leaves a text of one or two figures undecided. */
+/** The overlays both families share, one after another: a dialog, a success and an error alert, the loader. */
+async function sharedOverlayFaults(page: Page, buttons: Array<{ text: string }>): Promise<string[]> {
+  const faults: string[] = []
+  await dispatch(page, 'page/openDialog', { title: 'Room 101', text: 'Your order has been placed.', buttons })
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).waitFor()
+  faults.push(...(await faultsOf(page, 'dialog')))
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click()
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+
+  await dispatch(page, 'alerts/pushMessage', { text: 'Your order is on its way', timeout: 60_000 })
+  await dispatch(page, 'alerts/pushMessage', { text: 'The spa is fully booked', type: 'error', timeout: 60_000 })
+  await expect(page.locator('.alerts-container .alert')).toHaveCount(2)
+  faults.push(...(await faultsOf(page, 'alerts')))
+
+  await dispatch(page, 'page/toggleLoader', true)
+  await page.getByRole('progressbar').waitFor()
+  faults.push(...(await faultsOf(page, 'loader', { loader: true })))
+  return faults
+}
+
 function counterFaults(page: Page, screen: string): Promise<string[]> {
   return page.locator('.counter-item').evaluateAll(
     (counters, screen) => {
@@ -186,8 +206,13 @@ test.describe('on a phone', () => {
       for (const record of group) {
         await go(page, `/page/${record.id}`)
         const type = shownType(record)
-        const screen = expect(page.locator('.mobile-page-id'), `page ${record.id}`)
-        await (type === null ? screen.not.toHaveAttribute('data-page-type') : screen.toHaveAttribute('data-page-type', type))
+        if (type === 'service') {
+          // a service's address leads to its sheet over the page that lists it, as a tap does
+          await expect(page.locator('.modal-sheet__card .sub-header__title'), `sheet of ${record.id}`).toHaveText(record.title!)
+        } else {
+          const screen = expect(page.locator('.mobile-page-id'), `page ${record.id}`)
+          await (type === null ? screen.not.toHaveAttribute('data-page-type') : screen.toHaveAttribute('data-page-type', type))
+        }
         faults.push(...(await faultsOf(page, `phone page ${record.id}`)))
       }
       expect(faults).toEqual([])
@@ -217,20 +242,7 @@ test.describe('on a phone', () => {
     await page.getByRole('button', { name: 'Close' }).click()
     await expect(page.locator('.modal-sheet__card')).toBeHidden()
 
-    await dispatch(page, 'page/openDialog', { title: 'Room 101', text: 'Your order has been placed.', buttons: [{ text: 'OK' }, { text: 'My orders' }] })
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).waitFor()
-    faults.push(...(await faultsOf(page, 'dialog')))
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click()
-    await expect(page.getByRole('dialog')).toHaveCount(0)
-
-    await dispatch(page, 'alerts/pushMessage', { text: 'Your order is on its way', timeout: 60_000 })
-    await dispatch(page, 'alerts/pushMessage', { text: 'The spa is fully booked', type: 'error', timeout: 60_000 })
-    await expect(page.locator('.alerts-container .alert')).toHaveCount(2)
-    faults.push(...(await faultsOf(page, 'alerts')))
-
-    await dispatch(page, 'page/toggleLoader', true)
-    await page.getByRole('progressbar').waitFor()
-    faults.push(...(await faultsOf(page, 'loader', { loader: true })))
+    faults.push(...(await sharedOverlayFaults(page, [{ text: 'OK' }, { text: 'My orders' }])))
     expect(faults).toEqual([])
   })
 
@@ -366,20 +378,7 @@ test.describe('on the in-room tablet', () => {
     await dispatch(page, 'page/closePopup')
     await expect(popup).toBeHidden()
 
-    await dispatch(page, 'page/openDialog', { title: 'Room 101', text: 'Your order has been placed.', buttons: [{ text: 'OK' }] })
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).waitFor()
-    faults.push(...(await faultsOf(page, 'dialog')))
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click()
-    await expect(page.getByRole('dialog')).toHaveCount(0)
-
-    await dispatch(page, 'alerts/pushMessage', { text: 'Your order is on its way', timeout: 60_000 })
-    await dispatch(page, 'alerts/pushMessage', { text: 'The spa is fully booked', type: 'error', timeout: 60_000 })
-    await expect(page.locator('.alerts-container .alert')).toHaveCount(2)
-    faults.push(...(await faultsOf(page, 'alerts')))
-
-    await dispatch(page, 'page/toggleLoader', true)
-    await page.getByRole('progressbar').waitFor()
-    faults.push(...(await faultsOf(page, 'loader', { loader: true })))
+    faults.push(...(await sharedOverlayFaults(page, [{ text: 'OK' }])))
     expect(faults).toEqual([])
   })
 

@@ -1,30 +1,19 @@
 // The phone's remote while the tablet of the same room is open: both poll the room's TV
 // channel, and each gets every answer the TV sends on it.
-import type { BrowserContext } from '@playwright/test'
 import { test, expect, PHONE, TABLET, screenshot } from '../support/fixture'
 import { registerTablet, settled } from '../support/app'
-import { startDemoHotel, type DemoHotel } from '../../demo/server'
+import type { DemoHotel } from '../../demo/server'
+import { hotelOnBothPorts } from '../support/both-ports'
 import { openPhoneRemote, ROOM_T } from './support'
 
-let hotel: DemoHotel
-const contexts: BrowserContext[] = []
-test.beforeEach(async () => {
-  hotel = await startDemoHotel({ distDir: process.env.DEMO_DIST_DIR })
-})
-test.afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()))
-  await Promise.all([hotel.phone.close(), hotel.tablet.close()])
-})
+const { hotel: demoHotel, device } = hotelOnBothPorts()
 
 const polls = (port: DemoHotel['phone']) => port.state.log.filter((entry) => entry.url.startsWith(`/queue/subv2/${ROOM_T}?`)).length
 
 test('the phone’s sleep timer opens with the TV’s minutes while the room’s tablet is open', async ({ browser }) => {
-  const tabletContext = await browser.newContext({ viewport: TABLET })
-  const phoneContext = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true })
-  contexts.push(tabletContext, phoneContext)
-  const errors: string[] = []
-  const [tablet, phone] = await Promise.all([tabletContext.newPage(), phoneContext.newPage()])
-  for (const page of [tablet, phone]) page.on('pageerror', (error) => errors.push(error.stack ?? error.message))
+  const hotel = demoHotel()
+  const [tabletDevice, phoneDevice] = await Promise.all([device(browser, { viewport: TABLET }), device(browser, { viewport: PHONE, hasTouch: true, isMobile: true })])
+  const [tablet, phone] = [tabletDevice.page, phoneDevice.page]
 
   await tablet.goto(`${hotel.tablet.url}/velmoraremote`)
   await registerTablet(tablet)
@@ -47,5 +36,5 @@ test('the phone’s sleep timer opens with the TV’s minutes while the room’s
     await expect(sheet).toBeHidden()
   }
   await expect(phone.getByText('TV is unavailable')).toHaveCount(0)
-  expect(errors, 'uncaught errors in the pages').toEqual([])
+  expect([...tabletDevice.errors, ...phoneDevice.errors], 'uncaught errors in the pages').toEqual([])
 })

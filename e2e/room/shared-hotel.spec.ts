@@ -1,32 +1,14 @@
 // The demo hotel as `npm start` runs it: the guest's phone on one port, the room's tablet on
 // another, one hotel behind both.
-import type { Browser, BrowserContext, Page } from '@playwright/test'
 import { test, expect, PHONE, TABLET } from '../support/fixture'
 import { navigate, registerTablet } from '../support/app'
-import { startDemoHotel, type DemoHotel } from '../../demo/server'
+import { hotelOnBothPorts } from '../support/both-ports'
 import { tile } from './room'
 
-let hotel: DemoHotel
-const contexts: BrowserContext[] = []
-test.beforeEach(async () => {
-  hotel = await startDemoHotel({ distDir: process.env.DEMO_DIST_DIR })
-})
-test.afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()))
-  await Promise.all([hotel.phone.close(), hotel.tablet.close()])
-})
-
-/** A page in a browser of its own; its uncaught errors are collected. */
-async function device(browser: Browser, options: Parameters<Browser['newContext']>[0]): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext(options)
-  contexts.push(context)
-  const page = await context.newPage()
-  const errors: string[] = []
-  page.on('pageerror', (error) => errors.push(error.stack ?? error.message))
-  return { page, errors }
-}
+const { hotel: demoHotel, device } = hotelOnBothPorts()
 
 test('a light switched on from the phone shows on for the tablet', async ({ browser }) => {
+  const hotel = demoHotel()
   const phone = await device(browser, { viewport: PHONE, hasTouch: true, isMobile: true })
   await phone.page.goto(`${hotel.phone.url}/?room=101&lastname=Smith`)
   const welcome = phone.page.locator('.app-dialog').filter({ hasText: 'Welcome, Mr. Smith' })
