@@ -1,7 +1,7 @@
 // The phone's bottom sheet: every way of closing it leaves the sheet's address, never the app.
 import { test, expect, PHONE, layoutOf, screenshot } from '../support/fixture'
 import type { Page } from '@playwright/test'
-import { navigate, settled } from '../support/app'
+import { browserAt, navigate, settled } from '../support/app'
 
 test.use({ viewport: PHONE })
 
@@ -17,6 +17,7 @@ async function openFromHome(page: Page, open: (path?: string) => Promise<void>) 
   await expect(sheet(page)).toBeVisible()
 }
 
+// a sheet hides first and leaves its address after: the address is waited for, not read once
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search
 
 test.describe('opened by a link of the app', () => {
@@ -27,7 +28,7 @@ test.describe('opened by a link of the app', () => {
     await screenshot(page, 'overlay-ui-sheet-phone')
     await sheet(page).locator('.close-button').click()
     await expect(sheet(page)).toBeHidden()
-    expect(path(page)).toBe('/page/110')
+    await expect.poll(() => path(page)).toBe('/page/110')
     expect(page.url().startsWith(demo.url)).toBe(true)
   })
 
@@ -35,14 +36,15 @@ test.describe('opened by a link of the app', () => {
     await openFromHome(page, open)
     await page.mouse.click(195, 60)
     await expect(sheet(page)).toBeHidden()
-    expect(path(page)).toBe('/page/110')
+    await expect.poll(() => path(page)).toBe('/page/110')
   })
 
   test("the browser's back closes it and stays in the app", async ({ page, open }) => {
     await openFromHome(page, open)
+    await browserAt(page, /modalType=language/)
     await page.goBack()
     await expect(sheet(page)).toBeHidden()
-    expect(path(page)).toBe('/page/110')
+    await expect.poll(() => path(page)).toBe('/page/110')
     await expect(page.locator('.mobile-header')).toBeVisible()
   })
 
@@ -53,7 +55,7 @@ test.describe('opened by a link of the app', () => {
     await card.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 195, clientY: box.y + 20 }], changedTouches: [{ identifier: 1, clientX: 195, clientY: box.y + 20 }] })
     await card.dispatchEvent('touchend', { touches: [], changedTouches: [{ identifier: 1, clientX: 195, clientY: box.y + 120 }] })
     await expect(sheet(page)).toBeHidden()
-    expect(path(page)).toBe('/page/110')
+    await expect.poll(() => path(page)).toBe('/page/110')
   })
 })
 
@@ -63,7 +65,7 @@ test('opened by the start address: closing replaces the address and stays in the
   const entries = await page.evaluate(() => history.length)
   await sheet(page).locator('.close-button').click()
   await expect(sheet(page)).toBeHidden()
-  expect(path(page)).toBe('/page/110')
+  await expect.poll(() => path(page)).toBe('/page/110')
   expect(page.url().startsWith(demo.url)).toBe(true)
   expect(await page.evaluate(() => history.length)).toBe(entries)
 })
@@ -77,7 +79,7 @@ test('choosing a language closes the sheet first; the reload shows the new langu
   await sheet(page).locator('.button-inner').click()
   await reloaded
   await expect(layoutOf(page)).toHaveAttribute('data-layout', 'default')
-  expect(path(page)).toBe('/page/110')
+  await expect.poll(() => path(page)).toBe('/page/110')
   // the reloaded app speaks Russian and has not opened the sheet again
   await expect(page.locator('.mobile-header')).toContainText(/[А-Яа-я]/)
   await expect(sheet(page)).toBeHidden()
@@ -93,7 +95,7 @@ test("an information sheet shows the hotel's text in the guest's language; its b
   await screenshot(page, 'overlay-ui-info-sheet-phone')
   await sheet(page).locator('.button-inner').click()
   await expect(sheet(page)).toBeHidden()
-  expect(path(page)).toBe('/page/110')
+  await expect.poll(() => path(page)).toBe('/page/110')
 })
 
 test('a sheet of an unknown type keeps its close button on screen, and it closes the sheet', async ({ page, open }) => {
@@ -106,5 +108,5 @@ test('a sheet of an unknown type keeps its close button on screen, and it closes
   await screenshot(page, 'overlay-ui-sheet-unknown-phone')
   await close.click()
   await expect(sheet(page)).toBeHidden()
-  expect(path(page)).toBe('/page/110')
+  await expect.poll(() => path(page)).toBe('/page/110')
 })

@@ -67,6 +67,21 @@ test.describe('phone', () => {
     await expect(page.locator('[data-current]')).not.toHaveText('Drinks')
   })
 
+  test('the first category is current until the guest scrolls past it, however late the list settles', async ({ page, open }) => {
+    // a list still pushed down (the page above it laying out) has no block under the strip yet
+    await page.addInitScript(() =>
+      document.addEventListener('DOMContentLoaded', () => {
+        const late = document.createElement('style')
+        late.textContent = '.mobile-shop__list { padding-top: 300px }'
+        document.head.append(late)
+      }),
+    )
+    await open('/page/200')
+    await expect(page.locator('[data-category] [data-product]').first()).toBeVisible()
+    await spySettled(page, 115)
+    await expect(page.locator('[data-current]')).toHaveText('Breakfast')
+  })
+
   test('a category opened from the address stays current', async ({ page, open }) => {
     await open('/page/200?category=220')
     await expect(page.locator('[data-current]')).toHaveText('All day dining')

@@ -1,6 +1,6 @@
 // Driving the running app from a browser test: its store and router, the tablet's room
 // question, the browser's own navigation, and waiting for transitions to end.
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /** What the page's mounted app offers: its store and router (the mount point keeps the app). */
 interface RunningApp {
@@ -59,6 +59,25 @@ export async function browseTo(page: Page, path: string): Promise<void> {
     history.pushState(history.state, '', path)
     dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
   }, path)
+}
+
+/**
+ * Waits until the browser's own history (what its back walks) stands at an address the page
+ * pushed: the page draws the new address before the browser has recorded the entry, and a back
+ * in between steps from the entry before it.
+ */
+export async function browserAt(page: Page, address: RegExp): Promise<void> {
+  const browser = await page.context().newCDPSession(page)
+  try {
+    await expect
+      .poll(async () => {
+        const { currentIndex, entries } = await browser.send('Page.getNavigationHistory')
+        return entries[currentIndex]?.url
+      })
+      .toMatch(address)
+  } finally {
+    await browser.detach()
+  }
 }
 
 /** The field of the tablet's room question. */
