@@ -1,7 +1,7 @@
 // The connection alert and the bottom sheet that a start address names.
 import { test, expect, PHONE, layoutOf, screenshot } from '../support/fixture'
 import type { Page } from '@playwright/test'
-import { browseTo } from '../support/app'
+import { browseTo, browserAt } from '../support/app'
 
 test.use({ viewport: PHONE })
 
@@ -59,6 +59,9 @@ test('a sheet in the address of a later navigation opens, and leaving it closes 
   await expect(sheet).toBeHidden()
   await browseTo(page, '/?modalType=language&modalId=language')
   await expect(sheet).toBeVisible()
+  // the browser may record the sheet's address a moment after the sheet shows
+  await browserAt(page, /modalType=language/)
   await page.goBack()
+  await expect(page).toHaveURL(/\/$/)
   await expect(sheet).toBeHidden()
 })
