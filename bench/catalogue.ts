@@ -73,7 +73,7 @@ export async function benchCatalogue(): Promise<boolean> {
       rows.push([
         `${family.name}: change category`,
         await measure(page, async () => {
-          await page.evaluate(() => document.querySelector<HTMLElement>('#tab-2004 button, .tabs-shop-category__tab:nth-child(5) button')?.click())
+          await page.evaluate(() => document.querySelector<HTMLElement>('#tab-2004 button, .tabs-shop-category__tab:nth-child(5)')?.click())
           await page.waitForURL(/category=2004/)
           await page.waitForTimeout(700)
         }),
