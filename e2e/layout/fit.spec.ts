@@ -20,6 +20,8 @@ test.describe('the tablet product page', () => {
       await openTablet('/page/211')
       const button = page.getByRole('button', { name: 'Add to cart' })
       await expect(button).toBeVisible()
+      // the tablet's screen loader covers the page until its pictures are in
+      await expect(page.locator('.loader__backdrop')).toHaveCount(0)
       await laidOut(page)
       const placed = await button.evaluate((el) => {
         const box = el.getBoundingClientRect()
