@@ -5,8 +5,6 @@ export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
       environment: 'happy-dom',
-      // a test that imports a whole family of screens takes seconds on a loaded machine
-      testTimeout: 20_000,
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'build/**/*.test.ts', 'test/**/*.test.ts', 'bench/**/*.test.ts'],
       server: { deps: { inline: ['vuetify'] } },
       setupFiles: ['test/setup.ts'],

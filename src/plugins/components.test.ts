@@ -15,7 +15,8 @@ import { createControlKit } from './vuetify'
 const sources = import.meta.glob<{ default: Component }>('../components/**/*.vue')
 
 describe('registered components', () => {
-  it('resolve every name to the component of its file', async () => {
+  // it imports every screen of both families: seconds on a loaded machine
+  it('resolve every name to the component of its file', { timeout: 20_000 }, async () => {
     const app = createApp({})
     registerComponents(app)
     await Promise.all([preloadFamily('phone'), preloadFamily('tablet')])

@@ -540,6 +540,7 @@ describe('a climate command on an old read', () => {
     ['"+" on 25 with 27 at the wall', 25, { temperature: 27 }, 1, 28],
     ['"−" twice on 25 with 27 at the wall', 25, { temperature: 27 }, -2, 25],
     ['"+" on 29 with the top at the wall', 29, { temperature: 30, temperatureMinLevel: 16, temperatureMaxLevel: 30 }, 1, 30],
+    ['"+" on 29 with 30 at the wall of a unit that names no limits', 29, { temperature: 30 }, 1, 30],
   ])('steps from the fresh read: %s', async (_name, shown, atWall, step, expected) => {
     const { store, sent, atTheWall } = await readUnit({ ...read, temperature: shown })
     atTheWall({ ...read, ...atWall })

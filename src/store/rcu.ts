@@ -8,6 +8,7 @@ import { isRecord } from './records'
 import { services } from '@/plugins/services'
 import type { RcuQuery } from '@/plugins/services'
 import { DroppedRead, RcuScheduler } from './rcu-scheduler'
+import { clamp, setpointLimits } from '@/components/rcu/values'
 
 /** What state.php answers for one device; a new read replaces it whole. */
 export interface RcuDeviceState {
@@ -259,10 +260,9 @@ function holdCommanded(context: Context, key: string, item: RcuDevice, sent: { s
 function steppedFromRead(data: RcuCommandData, read: RcuDeviceState | null): RcuCommandData {
   const { setpointStep: step } = data
   if (typeof step !== 'number' || typeof read?.temperature !== 'number' || !given(data.currentTemperature)) return data
-  const { temperatureMinLevel: low, temperatureMaxLevel: high } = read
-  const setpoint = read.temperature + step
-  const limited = typeof low === 'number' && typeof high === 'number' && low <= high ? Math.min(high, Math.max(low, setpoint)) : setpoint
-  return { ...data, currentTemperature: limited }
+  // the same limits the keys keep to: the unit's own, else the rows' 18..30
+  const [low, high] = setpointLimits(read)
+  return { ...data, currentTemperature: clamp(read.temperature + step, low, high) }
 }
 
 function readDevice(state: RcuState, rootState: RootState, item: RcuDevice | null | undefined, lane: 'read' | 'now'): Promise<RcuDeviceState | null> {

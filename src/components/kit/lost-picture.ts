@@ -1,7 +1,7 @@
 // A picture that failed to load is drawn afresh once the connection comes back, instead of
 // staying a placeholder until the screen is built again. One listener serves them all: a shop
 // draws hundreds of pictures, and only the lost ones wait.
-import { ref } from 'vue'
+import { onBeforeUnmount, ref } from 'vue'
 import { onConnectionBack } from '@/plugins/connection'
 
 const lost = new Set<() => void>()
@@ -24,5 +24,7 @@ function redrawWhenBack(redraw: () => void): void {
 export function useLostPictureRetry() {
   const attempt = ref(0)
   const redraw = () => attempt.value++
+  // a picture whose screen has closed waits for nothing
+  onBeforeUnmount(() => lost.delete(redraw))
   return { attempt, failed: () => redrawWhenBack(redraw) }
 }
