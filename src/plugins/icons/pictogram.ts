@@ -78,6 +78,12 @@ function drawnComponent(row: PictogramRow, source: DrawingSource | string): Comp
   })
 }
 
+class MissingDrawing extends Error {
+  constructor(name: string) {
+    super(`No drawing for ${name}`)
+  }
+}
+
 const made = new Map<string, Component>()
 
 /** The one component of a row, shared by the registry and the app-wide registration. */
@@ -90,11 +96,11 @@ export function pictogram(row: PictogramRow): Component {
         loader: () =>
           chunks[row.family]().then(({ drawings }) => {
             const source = drawings[name]
-            if (!source) throw new Error(`No drawing for ${name}`)
+            if (!source) throw new MissingDrawing(name)
             return drawnComponent(row, source)
           }),
-        // a drawing lost with the connection draws once it is back
-        onError: loadAgainWhenBack,
+        // a drawing lost with the connection draws once it is back; one the set lacks never comes
+        onError: (error, retry, fail) => (error instanceof MissingDrawing ? fail() : loadAgainWhenBack(error, retry)),
       }),
     )
     made.set(name, component)
